@@ -1,0 +1,281 @@
+// Development back end: an in-memory test double of the mall's back end.
+// It answers /MoShopMobile/<service>/<method> in the answer envelope, keeps a
+// session cookie, and serves the built app on the same origin.
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { captchaPng, randomCaptchaText } from './captcha.mjs';
+import { seedUsers } from './seed.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const CONTEXT = '/MoShopMobile/';
+const SESSION_COOKIE = 'MOSESSIONID';
+
+/** Envelope helpers shared by the service modules. */
+export const ok = (retData = null, retMsg = '') => ({ retCode: '99999', retMsg, retData });
+export const fail = (retCode, retMsg, retData = null) => ({ retCode, retMsg, retData });
+export const relogin = () => ({ retCode: '90001', retMsg: '请重新登录', retData: null });
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+};
+
+async function loadServices() {
+  const dir = path.join(here, 'services');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs') && !f.endsWith('.test.mjs'))
+    .sort();
+  const mods = [];
+  for (const f of files) {
+    const mod = await import(pathToFileURL(path.join(dir, f)).href);
+    mods.push(mod.default);
+  }
+  return mods;
+}
+
+function parseCookies(header) {
+  const out = {};
+  for (const part of (header ?? '').split(';')) {
+    const i = part.indexOf('=');
+    if (i > 0) out[part.slice(0, i).trim()] = decodeURIComponent(part.slice(i + 1).trim());
+  }
+  return out;
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > 20 * 1024 * 1024) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Multipart bodies are only counted, never stored: the double needs no file contents. */
+function parseForm(contentType, buf) {
+  if ((contentType ?? '').startsWith('multipart/form-data')) {
+    const fields = {};
+    const m = /boundary=(.+)$/.exec(contentType);
+    if (m) {
+      const parts = buf.toString('latin1').split(`--${m[1]}`);
+      for (const p of parts) {
+        const nm = /name="([^"]+)"(; filename="([^"]*)")?/.exec(p);
+        if (!nm) continue;
+        const val = p.split('\r\n\r\n').slice(1).join('\r\n\r\n').replace(/\r\n$/, '');
+        fields[nm[1]] = nm[3] !== undefined ? `[file ${nm[3]} ${val.length}B]` : Buffer.from(val, 'latin1').toString('utf8');
+      }
+    }
+    return fields;
+  }
+  return Object.fromEntries(new URLSearchParams(buf.toString('utf8')));
+}
+
+export async function createBackend({ distDir = null, log = false } = {}) {
+  const services = await loadServices();
+  const handlers = {};
+  for (const s of services) Object.assign(handlers, s.handlers ?? {});
+
+  let db;
+  let sessions;
+  let faults;
+  let calls;
+  const reset = () => {
+    db = { users: seedUsers(), now: () => Date.now() };
+    for (const s of services) s.seed?.(db);
+    sessions = new Map();
+    faults = [];
+    calls = [];
+  };
+  reset();
+
+  function sessionOf(req, res) {
+    const cookies = parseCookies(req.headers.cookie);
+    let id = cookies[SESSION_COOKIE];
+    if (!id || !sessions.has(id)) {
+      id = randomBytes(12).toString('hex');
+      sessions.set(id, { id, userId: null, captcha: null, data: {} });
+      res.setHeader('Set-Cookie', `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
+    }
+    return sessions.get(id);
+  }
+
+  function send(res, status, body, type = 'application/json; charset=utf-8') {
+    res.statusCode = status;
+    res.setHeader('Content-Type', type);
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(body);
+  }
+
+  function serveStatic(req, res, urlPath) {
+    if (!distDir) return send(res, 404, 'not found', 'text/plain');
+    const safe = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
+    let file = path.join(distDir, safe);
+    if (!file.startsWith(path.resolve(distDir))) return send(res, 403, 'forbidden', 'text/plain');
+    try {
+      if (statSync(file).isDirectory()) file = path.join(file, 'index.html');
+    } catch {
+      file = path.join(distDir, 'index.html');
+    }
+    try {
+      const body = readFileSync(file);
+      const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+      res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'max-age=31536000' : 'no-cache');
+      res.statusCode = 200;
+      res.setHeader('Content-Type', type);
+      res.end(body);
+    } catch {
+      send(res, 404, 'not found', 'text/plain');
+    }
+  }
+
+  async function handleDev(req, res, url) {
+    const body = req.method === 'POST' ? JSON.parse((await readBody(req)).toString('utf8') || '{}') : {};
+    const session = sessionOf(req, res);
+    switch (url.pathname) {
+      case '/__dev/reset':
+        reset();
+        return send(res, 200, '{"ok":true}');
+      case '/__dev/fault':
+        // {path: "user/login", status?, raw?, json?, withhold?, delayMs?, times?}
+        faults.push({ times: 1, ...body });
+        return send(res, 200, '{"ok":true}');
+      case '/__dev/calls': {
+        const p = url.searchParams.get('path');
+        return send(res, 200, JSON.stringify(calls.filter((c) => !p || c.path === p)));
+      }
+      case '/__dev/captcha':
+        return send(res, 200, JSON.stringify({ text: session.captcha }));
+      case '/__dev/session':
+        return send(res, 200, JSON.stringify({ userId: session.userId, data: session.data }));
+      case '/__dev/db':
+        // Small patches of seeded data for a test: {users: {<userNum>: {field: value}}, set: {key: value}}
+        for (const [num, patch] of Object.entries(body.users ?? {})) {
+          const u = db.users.find((x) => x.userNum === num);
+          if (u) Object.assign(u, patch);
+        }
+        Object.assign(db, body.set ?? {});
+        return send(res, 200, '{"ok":true}');
+      default:
+        return send(res, 404, '{}');
+    }
+  }
+
+  async function handleApi(req, res, url) {
+    const route = url.pathname.slice(CONTEXT.length).replace(/\/+$/, '');
+    const session = sessionOf(req, res);
+    if (route === 'code/getCode') {
+      session.captcha = randomCaptchaText();
+      return send(res, 200, captchaPng(session.captcha), 'image/png');
+    }
+    const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const params = { ...Object.fromEntries(url.searchParams), ...parseForm(req.headers['content-type'], raw) };
+    calls.push({ path: route, method: req.method, params, query: url.search, bodyLength: raw.length });
+    if (log) console.log(req.method, route, JSON.stringify(params));
+
+    const fi = faults.findIndex((f) => f.path === route);
+    if (fi >= 0) {
+      const f = faults[fi];
+      f.times -= 1;
+      if (f.times <= 0) faults.splice(fi, 1);
+      if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+      if (f.withhold) return; // never answers; the client times out
+      if (f.raw !== undefined) return send(res, f.status ?? 200, f.raw, 'text/plain');
+      if (f.json !== undefined) return send(res, f.status ?? 200, JSON.stringify(f.json));
+      return send(res, f.status ?? 500, 'error', 'text/plain');
+    }
+
+    const h = handlers[route];
+    if (!h) return send(res, 404, JSON.stringify(fail('404', `no such method: ${route}`)));
+    const user = session.userId ? db.users.find((u) => u.userId === session.userId) : null;
+    try {
+      const answer = await h({ params, session, user, db, req, res, method: req.method });
+      if (answer === undefined) return; // the handler answered itself
+      send(res, 200, JSON.stringify(answer));
+    } catch (e) {
+      console.error(e);
+      send(res, 500, 'internal error', 'text/plain');
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://localhost');
+    // Cross-origin callers (the dev server on another port) send credentials.
+    const origin = req.headers.origin;
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
+      res.setHeader('Vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Methods', 'GET,POST');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      return send(res, 204, '');
+    }
+    const p = url.pathname;
+    const run = p.startsWith('/__dev/')
+      ? handleDev(req, res, url)
+      : p.startsWith(CONTEXT)
+        ? handleApi(req, res, url)
+        : Promise.resolve(serveStatic(req, res, p));
+    run.catch((e) => {
+      console.error(e);
+      if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');
+    });
+  });
+
+  return {
+    server,
+    reset,
+    get db() {
+      return db;
+    },
+    get calls() {
+      return calls;
+    },
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve) => {
+        server.listen(port, host, () => resolve(`http://${host}:${server.address().port}`));
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const args = process.argv.slice(2);
+  const opt = (name, dflt) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : dflt;
+  };
+  const serve = opt('--serve', null);
+  const port = Number(opt('--port', process.env.PORT ?? 8790));
+  const backend = await createBackend({ distDir: serve ? path.resolve(serve) : null, log: args.includes('--log') });
+  const address = await backend.listen(port, process.env.HOST ?? '127.0.0.1');
+  console.log(serve ? `MireloTovik is running at ${address}/` : `Development back end at ${address}${CONTEXT}`);
+}

@@ -1,0 +1,70 @@
+// Each worker runs its own development back end that serves the built app, so
+// journeys never share in-memory data; every test starts from the seeded data.
+import path from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+// @ts-expect-error plain ESM module without types
+import { createBackend } from '../dev-backend/server.mjs';
+
+interface Backend {
+  reset(): void;
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+  calls: { path: string; method: string; params: Record<string, string>; query: string; bodyLength: number }[];
+  db: Record<string, unknown>;
+}
+
+export interface Fault {
+  path: string;
+  status?: number;
+  raw?: string;
+  json?: unknown;
+  withhold?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+interface Fixtures {
+  backend: Backend;
+  /** Calls the back end received for one path (service/method). */
+  calls: (p: string) => Backend['calls'];
+  /** Scripts the next answer(s) of one path. */
+  fault: (f: Fault) => Promise<void>;
+  /** The captcha text bound to the page's session. */
+  captcha: (page: Page) => Promise<string>;
+}
+
+export const test = base.extend<Fixtures, { workerBackend: { backend: Backend; url: string } }>({
+  workerBackend: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+    async ({}, use) => {
+      const backend: Backend = await createBackend({ distDir: path.resolve('dist') });
+      const url = await backend.listen(0);
+      await use({ backend, url });
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerBackend }, use) => {
+    await use(`${workerBackend.url}/`);
+  },
+  backend: async ({ workerBackend }, use) => {
+    workerBackend.backend.reset();
+    await use(workerBackend.backend);
+  },
+  calls: async ({ backend }, use) => {
+    await use((p: string) => backend.calls.filter((c) => c.path === p));
+  },
+  fault: async ({ request, workerBackend }, use) => {
+    await use(async (f: Fault) => {
+      await request.post(`${workerBackend.url}/__dev/fault`, { data: f });
+    });
+  },
+  captcha: async ({ workerBackend }, use) => {
+    await use(async (page: Page) => {
+      const r = await page.request.get(`${workerBackend.url}/__dev/captcha`);
+      return ((await r.json()) as { text: string }).text;
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,34 @@
+// One toast at a time over the kit's toast. Durations are in seconds; a
+// loading toast blocks touches and stays (100 s) until hidden.
+import { Toast } from 'antd-mobile';
+
+export type ToastKind = 'info' | 'loading' | 'fail' | 'success';
+
+function show(kind: ToastKind, content: string, seconds: number, mask: boolean): void {
+  Toast.clear();
+  Toast.show({
+    content,
+    icon: kind === 'info' ? undefined : kind,
+    duration: seconds * 1000,
+    maskClickable: !mask,
+  });
+}
+
+export const AppToast = {
+  /** Plain message; the kit's default duration is 2 s. */
+  info(content: string, seconds = 2, mask = false): void {
+    show('info', content, seconds, mask);
+  },
+  loading(content: string, seconds = 100): void {
+    show('loading', content, seconds, true);
+  },
+  fail(content: string, seconds = 2, mask = false): void {
+    show('fail', content, seconds, mask);
+  },
+  success(content: string, seconds = 2, mask = false): void {
+    show('success', content, seconds, mask);
+  },
+  hide(): void {
+    Toast.clear();
+  },
+};

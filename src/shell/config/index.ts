@@ -1,0 +1,117 @@
+// Build configuration and settings. Every value comes from a VITE_ variable
+// with a documented default (see the README), so screens never carry hosts,
+// keys or numbers of their own.
+
+const env = import.meta.env as unknown as Record<string, string | undefined>;
+const read = (name: string, dflt: string): string => {
+  const v = env[name];
+  return v === undefined || v === '' ? dflt : v;
+};
+
+export type ProfileName = 'development' | 'production' | 'appDev' | 'app';
+
+export interface EnvProfile {
+  /** Scheme and host of the back end; empty means the page's own origin. */
+  host: string;
+  historyType: 'HashHistory';
+  basePath: string;
+  remoteApi: string;
+  qrcodeURL: string;
+  cdnUrl?: string;
+  wechatAuthAppid?: string;
+}
+
+const wechatAppid = read('VITE_WECHAT_AUTH_APPID', 'wx0000000000000000');
+
+export const EnvConfig = {
+  project: 'MireloTovik',
+  title: 'MireloTovik',
+  indexPage: 'index.html',
+  browserslist: ['iOS >= 8', 'Android > 4.4'],
+  development: {
+    host: '',
+    historyType: 'HashHistory',
+    basePath: '/MoShopMobile/',
+    remoteApi: '/MoShopMobile/',
+    qrcodeURL: '/#/',
+    wechatAuthAppid: wechatAppid,
+  },
+  production: {
+    host: '',
+    historyType: 'HashHistory',
+    basePath: '',
+    remoteApi: '/MoShopMobile/',
+    qrcodeURL: '/#/',
+    cdnUrl: '',
+    wechatAuthAppid: wechatAppid,
+  },
+  appDev: {
+    host: read('VITE_TEST_HOST', 'https://test.mirelotovik.example'),
+    historyType: 'HashHistory',
+    basePath: '',
+    remoteApi: '/MoShopMobile/',
+    qrcodeURL: '/#/',
+    cdnUrl: '',
+  },
+  app: {
+    host: read('VITE_PRODUCTION_HOST', 'https://mall.mirelotovik.example'),
+    historyType: 'HashHistory',
+    basePath: '',
+    remoteApi: '/MoShopMobile/',
+    qrcodeURL: '/#/',
+    cdnUrl: '',
+  },
+} satisfies Record<string, unknown> & Record<ProfileName, EnvProfile>;
+
+export const activeProfileName = read('VITE_PROFILE', 'production') as ProfileName;
+export const activeProfile: EnvProfile = EnvConfig[activeProfileName] ?? EnvConfig.production;
+
+function apiBase(): string {
+  const origin = typeof window !== 'undefined' ? window.location.origin : 'http://localhost';
+  const host = activeProfile.host || origin;
+  const base = new URL(activeProfile.remoteApi, host.endsWith('/') ? host : `${host}/`).href;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+export const settings = {
+  /** Absolute address of the back end's context path, ending in "/". */
+  get apiBase(): string {
+    return apiBase();
+  },
+  /** WeChat OAuth application id for the cashier in a plain browser (empty in the shell). */
+  wechatAuthAppid: activeProfile.wechatAuthAppid ?? '',
+  /** Pass phrase of the route-parameter cipher. */
+  linkCipherPassphrase: read('VITE_LINK_CIPHER_PASSPHRASE', 'mirelotov_2026'),
+  /** AES-256 key (32 characters, used as UTF-8 bytes) of the phone-number encryption. */
+  phoneAesKey: read('VITE_PHONE_AES_KEY', '3F2A9C71D04B8E65A1C7F0392B6D4E85'),
+  /** AES initialisation vector (16 digits, used as UTF-8 bytes) of the phone-number encryption. */
+  phoneAesIv: read('VITE_PHONE_AES_IV', '2718281828459045'),
+  /** Base of media files (example pictures, certificates). */
+  mediaBase: read('VITE_MEDIA_BASE', 'https://media.mirelotovik.example/'),
+  /** Customer-service hotline. */
+  hotline: read('VITE_HOTLINE', '400-000-0000'),
+  /** The app's URL scheme, used by browser pages to hand the user back to the app. */
+  urlScheme: read('VITE_URL_SCHEME', 'zentrova://open'),
+  /** Team number of the individual-guest team. */
+  individualGuestTeam: read('VITE_INDIVIDUAL_GUEST_TEAM', '88888888'),
+  /** Default password of customer applications. */
+  defaultApplyPassword: read('VITE_DEFAULT_APPLY_PASSWORD', '888888'),
+  /** Service-group id of the online chat provider. */
+  chatSkillId: read('VITE_CHAT_SKILL_ID', '0'),
+  /** Public web address of the app used as the base of share links in the shell (ends "/#/"). */
+  shareBaseUrl: read('VITE_SHARE_BASE_URL', 'https://m.mirelotovik.example/#/'),
+  /** Thumbnail picture of share messages. */
+  shareThumb: read('VITE_SHARE_THUMB', 'https://media.mirelotovik.example/share-thumb.png'),
+  /** The maker's desktop web site ("转到电脑版"). */
+  desktopSite: read('VITE_DESKTOP_SITE', 'https://www.mirelotovik.example/'),
+  /** Certificate pictures shown in the browser footer of the login page. */
+  businessLicencePic: read('VITE_BUSINESS_LICENCE_PIC', 'https://media.mirelotovik.example/cert/licence.jpg'),
+  foodLicencePic: read('VITE_FOOD_LICENCE_PIC', 'https://media.mirelotovik.example/cert/food.jpg'),
+  /** Web filing record: badge picture and number text. */
+  filingBadge: read('VITE_FILING_BADGE', 'https://media.mirelotovik.example/cert/filing.png'),
+  filingText: read('VITE_FILING_TEXT', '备案号 00000000'),
+  /** Folder of downloaded update packages in the shell. */
+  downloadFolder: read('VITE_DOWNLOAD_FOLDER', '_downloads/zentrova/'),
+  /** Lets the update checker accept http package addresses (test installations only). */
+  allowHttpUpdates: read('VITE_ALLOW_HTTP_UPDATES', 'false') === 'true',
+};
