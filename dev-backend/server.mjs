@@ -165,6 +165,12 @@ export async function createBackend({ distDir = null, log = false } = {}) {
       }
       case '/__dev/captcha':
         return send(res, 200, JSON.stringify({ text: session.captcha }));
+      case '/__dev/login': {
+        // Signs the asking session in as a seeded account ({userNum}), for journeys that start signed in.
+        const u = db.users.find((x) => x.userNum === body.userNum || x.userNum === `CN0086${body.userNum}`);
+        session.userId = u ? u.userId : null;
+        return send(res, u ? 200 : 404, JSON.stringify({ ok: !!u }));
+      }
       case '/__dev/session':
         return send(res, 200, JSON.stringify({ userId: session.userId, data: session.data }));
       case '/__dev/db':

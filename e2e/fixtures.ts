@@ -37,7 +37,7 @@ export const test = base.extend<Fixtures, { workerBackend: { backend: Backend; u
   workerBackend: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
     async ({}, use) => {
-      const backend: Backend = await createBackend({ distDir: path.resolve('dist') });
+      const backend: Backend = await createBackend({ distDir: path.resolve(process.env.DIST_DIR ?? 'dist') });
       const url = await backend.listen(0);
       await use({ backend, url });
       await backend.close();
@@ -68,3 +68,8 @@ export const test = base.extend<Fixtures, { workerBackend: { backend: Backend; u
 });
 
 export { expect };
+
+/** Signs the page's session in as a seeded account (account number without "CN0086"). */
+export async function signIn(page: Page, baseURL: string, userNum: string): Promise<void> {
+  await page.request.post(`${baseURL}__dev/login`, { data: { userNum } });
+}
