@@ -82,7 +82,10 @@ function parseForm(contentType, buf) {
         const nm = /name="([^"]+)"(; filename="([^"]*)")?/.exec(p);
         if (!nm) continue;
         const val = p.split('\r\n\r\n').slice(1).join('\r\n\r\n').replace(/\r\n$/, '');
-        fields[nm[1]] = nm[3] !== undefined ? `[file ${nm[3]} ${val.length}B]` : Buffer.from(val, 'latin1').toString('utf8');
+        fields[nm[1]] =
+          nm[3] !== undefined
+            ? `[file ${nm[3]} ${val.length}B]`
+            : Buffer.from(val, 'latin1').toString('utf8');
       }
     }
     return fields;
@@ -90,6 +93,7 @@ function parseForm(contentType, buf) {
   return Object.fromEntries(new URLSearchParams(buf.toString('utf8')));
 }
 
+/** @param {{distDir?: string | null, log?: boolean}} [options] */
 export async function createBackend({ distDir = null, log = false } = {}) {
   const services = await loadServices();
   const handlers = {};
@@ -139,7 +143,10 @@ export async function createBackend({ distDir = null, log = false } = {}) {
     try {
       const body = readFileSync(file);
       const type = MIME[path.extname(file)] ?? 'application/octet-stream';
-      res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'max-age=31536000' : 'no-cache');
+      res.setHeader(
+        'Cache-Control',
+        file.includes(`${path.sep}assets${path.sep}`) ? 'max-age=31536000' : 'no-cache',
+      );
       res.statusCode = 200;
       res.setHeader('Content-Type', type);
       res.end(body);
@@ -194,7 +201,10 @@ export async function createBackend({ distDir = null, log = false } = {}) {
       return send(res, 200, captchaPng(session.captcha), 'image/png');
     }
     const raw = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    const params = { ...Object.fromEntries(url.searchParams), ...parseForm(req.headers['content-type'], raw) };
+    const params = {
+      ...Object.fromEntries(url.searchParams),
+      ...parseForm(req.headers['content-type'], raw),
+    };
     calls.push({ path: route, method: req.method, params, query: url.search, bodyLength: raw.length });
     if (log) console.log(req.method, route, JSON.stringify(params));
 
@@ -281,7 +291,12 @@ if (isMain) {
   };
   const serve = opt('--serve', null);
   const port = Number(opt('--port', process.env.PORT ?? 8790));
-  const backend = await createBackend({ distDir: serve ? path.resolve(serve) : null, log: args.includes('--log') });
+  const backend = await createBackend({
+    distDir: serve ? path.resolve(serve) : null,
+    log: args.includes('--log'),
+  });
   const address = await backend.listen(port, process.env.HOST ?? '127.0.0.1');
-  console.log(serve ? `MireloTovik is running at ${address}/` : `Development back end at ${address}${CONTEXT}`);
+  console.log(
+    serve ? `MireloTovik is running at ${address}/` : `Development back end at ${address}${CONTEXT}`,
+  );
 }

@@ -2,14 +2,19 @@
 // journeys never share in-memory data; every test starts from the seeded data.
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
-// @ts-expect-error plain ESM module without types
 import { createBackend } from '../dev-backend/server.mjs';
 
 interface Backend {
   reset(): void;
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
-  calls: { path: string; method: string; params: Record<string, string>; query: string; bodyLength: number }[];
+  calls: {
+    path: string;
+    method: string;
+    params: Record<string, string>;
+    query: string;
+    bodyLength: number;
+  }[];
   db: Record<string, unknown>;
 }
 

@@ -5,7 +5,10 @@ import { createBackend } from '../dev-backend/server.mjs';
 const backend = await createBackend({ log: true });
 const url = await backend.listen(8790);
 console.log(`development back end at ${url}/MoShopMobile/`);
-const vite = spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit', env: { ...process.env, DEV_BACKEND_URL: url } });
+const vite = spawn('npx', ['vite', '--host', '127.0.0.1'], {
+  stdio: 'inherit',
+  env: { ...process.env, DEV_BACKEND_URL: url },
+});
 vite.on('exit', async (code) => {
   await backend.close();
   process.exit(code ?? 0);
