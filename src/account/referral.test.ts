@@ -12,6 +12,8 @@ describe('readReferral', () => {
     );
     expect(r).toEqual({
       kind: 'valid',
+      isIndividualGuest: false,
+      isSpecialOffer: 1,
       referral: {
         userNum: 'CN008620000002',
         deadline: NOW + 1,

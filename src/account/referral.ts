@@ -14,10 +14,11 @@ export interface Referral {
   isSpecialOffer?: number;
 }
 
-export type ReferralReading =
+export type ReferralReading = { isIndividualGuest: boolean; isSpecialOffer?: number } & (
   | { kind: 'valid'; referral: Referral }
   /** Unreadable, wrongly typed, without recommender, or past its deadline. */
-  | { kind: 'expired'; isIndividualGuest: boolean; isSpecialOffer?: number };
+  | { kind: 'expired' }
+);
 
 /** The account number without its first "CN0086". */
 export const withoutPrefix = (num: string): string => num.replace(ACCOUNT_PREFIX, '');
@@ -36,6 +37,8 @@ export function readReferral(mess: string | null | undefined, now = Date.now()):
   }
   return {
     kind: 'valid',
+    isIndividualGuest,
+    isSpecialOffer,
     referral: {
       userNum: token.userNum.trim(),
       deadline: token.deadline,
