@@ -41,7 +41,7 @@ export default {
       const tabsub = String(params.tabsub ?? '1');
       let user;
       if (tabsub === '2') {
-        const phone = String(params.loginAccount ?? '').trim();
+        const phone = String(params.loginAccount ?? '').replace(/\s+/g, '');
         const sms = session.data.loginSms;
         if (!sms || sms.phone !== phone || String(params.msgCode ?? '') !== sms.code) {
           return fail('10011', '短信验证码错误');
