@@ -1,0 +1,313 @@
+// Completion of identity, phone and payout bank data in one submission, with a
+// limited number of skips to the home page.
+import { Button, Input, type InputRef, List, NavBar, Picker } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { type AreaNode, loadAllArea } from '../../orders/area';
+import { decryptJsonRecord } from '../../shell/cipher/linkCipher';
+import { dict } from '../../shell/commfunc/dict';
+import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import { NameValid } from '../../shell/commfunc/validators';
+import { bankFormSubmitError, cardNoValid, NAME_RULE_TEXT, noBlanks } from '../profileChecks';
+import styles from './PerfectInfoBankFormPage.module.css';
+
+export interface BankFormInfo {
+  userName: string;
+  sex: number;
+  country: number;
+  cardType?: number;
+  cardNo: string;
+  phone: string;
+  bankCode: string;
+  registerSource?: unknown;
+}
+
+type PickerValue = (string | number | null)[];
+
+const emptyInfo: BankFormInfo = {
+  userName: '',
+  sex: 1,
+  country: 0,
+  cardType: 1,
+  cardNo: '',
+  phone: '',
+  bankCode: '',
+};
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+
+/** Skips left, from the encrypted route parameter; 1 when it is missing or unreadable. */
+export function skipsFromParam(mess: string | undefined): number {
+  const record = decryptJsonRecord(mess);
+  if (!record) return 1;
+  return Number.parseInt(String(record.ignorePerfectNums), 10);
+}
+
+export default function PerfectInfoBankFormPage({
+  history,
+  match,
+}: Partial<RouteComponentProps<{ mess?: string }>>) {
+  const [ignorePerfectNums] = useState(() => skipsFromParam(match?.params?.mess));
+  const [info, setInfo] = useState<BankFormInfo>(emptyInfo);
+  const [cardLocked, setCardLocked] = useState(false);
+  const [id, setId] = useState<PickerValue>([1]);
+  const [bank, setBank] = useState<PickerValue>([1]);
+  const [prov, setProv] = useState<PickerValue>([]);
+  const [areaList, setAreaList] = useState<AreaNode[]>([]);
+  const [disabled, setDisabled] = useState(false);
+  const [picker, setPicker] = useState<'' | 'card' | 'bank' | 'prov'>('');
+  const nameRef = useRef<InputRef>(null);
+
+  useEffect(() => {
+    let live = true;
+    SendAjaxToast<Record<string, unknown> | null>(
+      'user',
+      'getInfo',
+      null,
+      (record) => {
+        if (!live || !record) return;
+        const bankChoice = dict.banktype.find((r) => r.label === record.bankName)?.value ?? 1;
+        setInfo({
+          userName: textOf(record.userName),
+          sex: Number(record.userSex) === 2 ? 2 : 1,
+          country: 0,
+          cardType: present(record.cardType) ? Number(record.cardType) : undefined,
+          cardNo: textOf(record.cardNo),
+          phone: textOf(record.phone),
+          bankCode: textOf(record.bankAccount),
+          registerSource: record.registerSource,
+        });
+        setCardLocked(present(record.cardNo));
+        setProv(present(record.provinceId) ? [record.provinceId as string | number] : []);
+        setId(present(record.cardType) ? [Number(record.cardType)] : []);
+        setBank([bankChoice]);
+      },
+      '查询',
+    );
+    loadAllArea((tree) => {
+      if (live) setAreaList(tree);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const update = (patch: Partial<BankFormInfo>) => setInfo((i) => ({ ...i, ...patch }));
+
+  const checkCardNo = (i: BankFormInfo = info) => {
+    if (!i.cardNo) return AppToast.info('请输入证件号码', 2);
+    if (!cardNoValid(i.cardType, i.cardNo)) AppToast.info('请输入正确的证件号码', 2);
+  };
+
+  const checkName = () => {
+    if (!NameValid(info.userName)) {
+      AppToast.info(NAME_RULE_TEXT, 3);
+      nameRef.current?.focus();
+      return;
+    }
+    if (info.cardNo) checkCardNo();
+  };
+
+  const changeCardType = (value: PickerValue) => {
+    setPicker('');
+    setId(value);
+    const next = {
+      ...info,
+      cardType: value[0] === null || value[0] === undefined ? undefined : Number(value[0]),
+    };
+    setInfo(next);
+    if (next.cardNo && next.userName) checkCardNo(next);
+  };
+
+  const getBankCode = () => {
+    if (!info.bankCode) AppToast.info('请输入银行卡号', 2);
+  };
+
+  const goBack = () => {
+    if (ignorePerfectNums > 0) history?.replace('/home');
+  };
+
+  const registInfo = () => {
+    const areaId = prov[0] === null ? undefined : prov[0];
+    const failure = bankFormSubmitError({ ...info, areaId });
+    if (failure) {
+      AppToast.info(failure.message, failure.seconds);
+      if (failure.focus === 'name') nameRef.current?.focus();
+      return;
+    }
+    const bankRow = dict.banktype.find((r) => r.value === bank[0]) ?? dict.banktype[0];
+    AppToast.loading('信息完善中......', 100);
+    setDisabled(true);
+    SendAjaxToastWithError(
+      'user',
+      'perfectinfo',
+      {
+        userName: info.userName,
+        sex: info.sex,
+        country: 0,
+        cardType: info.cardType,
+        cardNo: info.cardNo,
+        phone: noBlanks(info.phone),
+        bankId: bankRow.value,
+        bankName: bankRow.label,
+        areaId,
+        bankCode: noBlanks(info.bankCode),
+      },
+      () => history?.replace('/home'),
+      (message) => {
+        ProcessError(message);
+        setDisabled(false);
+      },
+    );
+  };
+
+  const provinces = areaList.map((n) => ({ label: n.label, value: n.value }));
+  const label = (l: string) => (
+    <span className={styles.label}>
+      <i className={styles.star}>*</i>
+      {l}
+    </span>
+  );
+  const chosen = (rows: { label: string; value: string | number }[], v: PickerValue) =>
+    rows.find((r) => r.value === v[0])?.label ?? '';
+
+  return (
+    <div className={styles.page}>
+      <NavBar
+        back={null}
+        left={
+          <Button size="mini" disabled={ignorePerfectNums <= 0} onClick={goBack}>
+            跳过
+          </Button>
+        }
+      >
+        完善个人信息
+      </NavBar>
+      <div className={styles.tip}>为了尽快通过审核，请确认以下信息准确无误</div>
+      <List header="基本资料填写（*为必填项）">
+        <List.Item prefix={label('姓名')}>
+          <Input
+            ref={nameRef}
+            placeholder="请输入您的真实姓名"
+            value={info.userName}
+            readOnly={Number(info.registerSource) !== 5}
+            onChange={(v) => update({ userName: v })}
+            onBlur={checkName}
+            aria-label="姓名"
+          />
+        </List.Item>
+        <List.Item prefix={label('性别')}>
+          <div className={styles.sexes}>
+            {[
+              [1, '先生'],
+              [2, '女士'],
+            ].map(([value, text]) => (
+              <button
+                type="button"
+                key={value}
+                aria-pressed={info.sex === value}
+                className={info.sex === value ? styles.chosen : styles.choice}
+                onClick={() => update({ sex: value as number })}
+              >
+                {text}
+              </button>
+            ))}
+          </div>
+        </List.Item>
+        <List.Item prefix={label('国家：')}>中国</List.Item>
+        <List.Item
+          prefix={label('证件类型')}
+          onClick={cardLocked ? undefined : () => setPicker('card')}
+          data-testid="card-type"
+        >
+          {chosen(dict.cardType, id)}
+        </List.Item>
+        <List.Item prefix={label('证件号码')} extra={<span onClick={() => checkCardNo()}>&nbsp;</span>}>
+          <Input
+            placeholder="请输入您的证件号码"
+            value={info.cardNo}
+            readOnly={cardLocked}
+            onChange={(v) => update({ cardNo: v })}
+            onBlur={() => checkCardNo()}
+            aria-label="证件号码"
+          />
+        </List.Item>
+        <List.Item prefix={label('手机号码')}>
+          <Input
+            type="tel"
+            placeholder="请输入您的手机号码"
+            value={info.phone}
+            readOnly
+            aria-label="手机号码"
+          />
+        </List.Item>
+        <div className={styles.red}>(请填写您的手机号，该号码将用于接收公司业务咨询)</div>
+      </List>
+      <List header="银行资料填写（*为必填项）">
+        <List.Item prefix={label('账户名称')}>
+          <Input
+            placeholder="请输入您的持卡人姓名"
+            value={info.userName.replace(/\d/g, '')}
+            readOnly
+            aria-label="账户名称"
+          />
+        </List.Item>
+        <div className={styles.red}>(请务必与身份证上姓名相同)</div>
+        <List.Item prefix={label('开户行名称')} onClick={() => setPicker('bank')} data-testid="bank">
+          {chosen(dict.banktype, bank)}
+        </List.Item>
+        <List.Item prefix={label('开户行省份')} onClick={() => setPicker('prov')} data-testid="province">
+          {chosen(provinces, prov)}
+        </List.Item>
+        <List.Item prefix={label('银行卡号')}>
+          <Input
+            type="tel"
+            maxLength={23}
+            placeholder="请输入您的银行卡号"
+            value={info.bankCode}
+            onChange={(v) => update({ bankCode: v })}
+            onBlur={getBankCode}
+            aria-label="银行卡号"
+          />
+        </List.Item>
+      </List>
+      <div className={styles.submit}>
+        <Button block color="primary" disabled={disabled} onClick={registInfo}>
+          提交
+        </Button>
+      </div>
+      <Picker
+        title="证件类型"
+        columns={[dict.cardType.map((r) => ({ label: r.label, value: r.value }))]}
+        visible={picker === 'card'}
+        value={id}
+        onConfirm={changeCardType}
+        onClose={() => setPicker('')}
+      />
+      <Picker
+        title="开户银行"
+        columns={[dict.banktype.map((r) => ({ label: r.label, value: r.value }))]}
+        visible={picker === 'bank'}
+        value={bank}
+        onConfirm={(v) => {
+          setPicker('');
+          setBank(v);
+        }}
+        onClose={() => setPicker('')}
+      />
+      <Picker
+        title="开户行省份"
+        columns={[provinces]}
+        visible={picker === 'prov'}
+        value={prov}
+        onConfirm={(v) => {
+          setPicker('');
+          setProv(v);
+        }}
+        onClose={() => setPicker('')}
+      />
+    </div>
+  );
+}
