@@ -1,0 +1,109 @@
+// Share-my-link: the user's personal sign-up link as a QR code, to copy or to
+// send to QQ and WeChat friends through the shell.
+import { NavBar } from 'antd-mobile';
+import QRCode from 'qrcode';
+import { useEffect, useMemo, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { shell } from '../../shell/bridge';
+import { SendAjaxToast } from '../../shell/commfunc/request';
+import { ShareHelper } from '../../shell/commfunc/shareHelper';
+import { AppToast } from '../../shell/commfunc/toast';
+import { settings } from '../../shell/config';
+import { useAppSelector } from '../../shell/store';
+import {
+  copyText,
+  DEFAULT_SHARE_LIFETIME_MS,
+  shareBaseUrl,
+  signUpLink,
+  signUpToken,
+} from '../centre/shareLink';
+import styles from './MySharePage.module.css';
+
+const QR_SIZE = 200;
+
+export default function MySharePage({ history }: RouteComponentProps) {
+  const info = useAppSelector((s) => s.user.info) as { userNum?: string; teamName?: string };
+  const [deadline, setDeadline] = useState(() => Date.now() + DEFAULT_SHARE_LIFETIME_MS);
+  const [qr, setQr] = useState('');
+  const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined;
+  const shares = shell.shares as Record<string, unknown> | null | undefined;
+
+  useEffect(() => {
+    let live = true;
+    SendAjaxToast<unknown>('user', 'getShareExpiredTime', null, (d) => {
+      const ms = Number(d);
+      if (live && d !== null && d !== '' && Number.isFinite(ms)) setDeadline(ms);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const userNum = info?.userNum;
+  const teamName = info?.teamName;
+  const link = useMemo(() => {
+    if (!userNum) return '';
+    const base = shareBaseUrl(inShell, settings.shareBaseUrl, window.location.origin);
+    return signUpLink(base, signUpToken({ userNum, teamName }, deadline, settings.individualGuestTeam));
+  }, [userNum, teamName, deadline, inShell]);
+
+  useEffect(() => {
+    let live = true;
+    if (!link) return;
+    QRCode.toDataURL(link, { width: QR_SIZE, margin: 1 })
+      .then((url) => {
+        if (live) setQr(url);
+      })
+      .catch(() => {
+        if (live) setQr('');
+      });
+    return () => {
+      live = false;
+    };
+  }, [link]);
+
+  const copy = async () => {
+    if (link && (await copyText(link))) AppToast.info('复制成功', 1);
+    else AppToast.fail('复制失败', 2);
+  };
+
+  const share = (index: number) => {
+    const type = ShareHelper.shareTypes[index];
+    const msg = ShareHelper.getShareMsg(type, 'MireloTovik', 'MireloTovik', link, [settings.shareThumb]);
+    if (msg) ShareHelper.shareAction(type.id, msg);
+  };
+
+  const qqId = ShareHelper.shareTypes[ShareHelper.shareTypeIndexs.QQ].id;
+  const wxId = ShareHelper.shareTypes[ShareHelper.shareTypeIndexs.WECHAT].id;
+
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => history.goBack()}>我的分享</NavBar>
+      <div className={styles.card}>
+        <div className={styles.tip}>扫一扫二维码，开启健康购物之旅</div>
+        <div className={styles.qrBox}>
+          {qr && <img className={styles.qr} src={qr} alt="二维码" data-link={link} />}
+        </div>
+        <button type="button" className={styles.copy} onClick={copy}>
+          复制
+        </button>
+      </div>
+      {shares && (
+        <div className={styles.channels}>
+          {shares[qqId] ? (
+            <div className={styles.channel} onClick={() => share(ShareHelper.shareTypeIndexs.QQ)}>
+              <i className={`iconfont icon-QQ ${styles.qq}`}>Q</i>
+              QQ好友
+            </div>
+          ) : null}
+          {shares[wxId] ? (
+            <div className={styles.channel} onClick={() => share(ShareHelper.shareTypeIndexs.WECHAT)}>
+              <i className={`iconfont icon-weixin ${styles.wx}`}>W</i>
+              微信好友
+            </div>
+          ) : null}
+        </div>
+      )}
+    </div>
+  );
+}
