@@ -1,0 +1,304 @@
+// Quick registration with a mainland mobile number, a picture captcha and an
+// SMS code. "/simpleRegister/fromnr" is the plain mode (an optional adviser
+// may be typed); any other segment is a referral token naming the adviser,
+// and the page refuses to work once that token has expired.
+import { Checkbox, Dialog, Input } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { RouteComponentProps } from 'react-router-dom';
+import { shell } from '../../shell/bridge';
+import { encryptPhone } from '../../shell/cipher/phoneCipher';
+import { isCookieFlagSet, setCookie } from '../../shell/commfunc/cookie';
+import { clearSignInMemory } from '../../shell/commfunc/logout';
+import { HideString, SecurityName } from '../../shell/commfunc/maskers';
+import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import { settings } from '../../shell/config';
+import { loginRoute, specialSaleRoute } from '../../shell/handover';
+import { saveOrderType, saveProduct, userIsLogin, userLoadInfo } from '../../shell/store/actions';
+import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
+import { checkPhone } from '../phoneCheck';
+import { ACCOUNT_PREFIX, readReferral, withoutPrefix } from '../referral';
+import { useSmsCountdown } from '../useSmsCountdown';
+import styles from './SimpleRegisterPage.module.css';
+
+export const AGREE_FIRST_TEXT = '请先勾选"我已阅读并同意《用户服务协议》和《隐私政策》的所有内容"';
+
+const captchaAddress = () => `${settings.apiBase}code/getCode?${Date.now()}`;
+const inBrowser = () => shell.PlatForm === null || shell.PlatForm === undefined;
+
+export default function SimpleRegisterPage({ history, match }: RouteComponentProps<{ mess?: string }>) {
+  const dispatch = useDispatch();
+  const mess = match.params.mess;
+  const [fromNormalRegister] = useState(() => mess === 'fromnr');
+  const [recomParentNum, setRecomParentNum] = useState('');
+  const [deadline, setDeadline] = useState(0);
+  const [activityId, setActivityId] = useState<string | number | undefined>(undefined);
+  const [isSpecialOffer, setIsSpecialOffer] = useState<number | undefined>(undefined);
+  const [isIndividualGuest, setIsIndividualGuest] = useState(false);
+  const [recomNumPass, setRecomNumPass] = useState(false);
+  const [recomText, setRecomText] = useState('');
+  const [phone, setPhone] = useState('');
+  const [vcode, setVcode] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+  const [authCode, setAuthCode] = useState(captchaAddress);
+  const [agreeCheckBox, setAgreeCheckBox] = useState(false);
+  const [isBusy, setIsBusy] = useState(false);
+  const [second, startCountdown] = useSmsCountdown();
+  const success = useRef<RegisterSuccessHandle>(null);
+  const checkedAdviser = useRef('');
+  const alive = useRef(true);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    if (fromNormalRegister) return;
+    const reading = readReferral(mess);
+    setIsIndividualGuest(reading.isIndividualGuest);
+    setIsSpecialOffer(reading.isSpecialOffer);
+    if (reading.kind === 'expired') {
+      AppToast.info('链接已过期', 2);
+      return;
+    }
+    const r = reading.referral;
+    const take = () => {
+      setRecomParentNum(r.userNum);
+      setActivityId(r.activityId);
+      setDeadline(r.deadline);
+      setRecomNumPass(true);
+      setRecomText(withoutPrefix(r.userNum));
+    };
+    if (r.isIndividualGuest) {
+      take();
+      return;
+    }
+    SendAjaxToastWithError<unknown>(
+      'user',
+      'getUserName',
+      { userNum: r.userNum },
+      (name) => {
+        if (!alive.current) return;
+        take();
+        Dialog.alert({
+          content: (
+            <div className={styles.adviserAlert}>
+              您的产品顾问为{SecurityName(typeof name === 'string' ? name : String(name ?? ''))}（
+              {HideString(r.userNum, 3, 2)}），如有疑问请及时联系
+              <span className={styles.hotline}>{settings.hotline}</span>
+            </div>
+          ),
+        });
+      },
+      () => {
+        if (alive.current) AppToast.info('链接已过期', 2);
+      },
+    );
+  }, [fromNormalRegister, mess]);
+
+  const locked = !fromNormalRegister && !recomParentNum;
+  const showSms = vcode.length >= 4;
+
+  const checkAdviser = () => {
+    if (!fromNormalRegister) return;
+    setRecomNumPass(false);
+    const text = recomText.trim();
+    checkedAdviser.current = text;
+    if (text.length < 8) return;
+    SendAjaxToast(
+      'user',
+      'checkAdviser',
+      { account: `${ACCOUNT_PREFIX}${text.toLowerCase()}` },
+      () => {
+        // An answer for a text the visitor has changed since says nothing about the new one.
+        if (alive.current && checkedAdviser.current === text) setRecomNumPass(true);
+      },
+      '检查产品顾问账号',
+    );
+  };
+
+  const getCode = () => {
+    if (second > 0) return;
+    if (locked) {
+      AppToast.info('二维码已过期', 2);
+      return;
+    }
+    if (!checkPhone(phone)) return;
+    SendAjaxToast<unknown>(
+      'user',
+      'sendRegisterCode',
+      { phone: encryptPhone(phone.trim()), vcode },
+      (seconds) => {
+        if (alive.current) startCountdown(seconds);
+      },
+      '获取验证码',
+    );
+  };
+
+  const finishSignIn = (num: string) => {
+    localStorage.setItem('mall_account', num);
+    dispatch(userIsLogin.request());
+    dispatch(userLoadInfo.request());
+    dispatch(saveOrderType.request({ orderType: [] }));
+    dispatch(saveProduct.request({ init: true }));
+  };
+
+  const register = () => {
+    if (isBusy) return;
+    if (locked) {
+      AppToast.info('二维码已过期', 2);
+      return;
+    }
+    if (!checkPhone(phone)) return;
+    const code = showSms ? smsCode.trim() : '';
+    if (!code) {
+      AppToast.info('验证码不能为空', 2);
+      return;
+    }
+    if (!agreeCheckBox) {
+      AppToast.info(AGREE_FIRST_TEXT, 5);
+      return;
+    }
+    setIsBusy(true);
+    const browser = inBrowser();
+    SendAjaxToastWithError<unknown>(
+      'user',
+      'simpleRegister',
+      {
+        phone: phone.trim(),
+        code,
+        recomUserNum: recomText.trim(),
+        loginIp: '0',
+        registerSource: fromNormalRegister ? (browser ? 6 : 3) : 5,
+        version: browser ? 'skip' : (localStorage.getItem('wgtVersion') ?? ''),
+      },
+      (data) => {
+        const num = typeof data === 'string' ? data : String(data ?? '');
+        setCookie('product_share_data', '');
+        clearSignInMemory();
+        if (isCookieFlagSet('from_cart')) {
+          finishSignIn(num);
+          history.replace('/cart');
+          return;
+        }
+        success.current?.show(
+          num,
+          () => {
+            finishSignIn(num);
+            if (isSpecialOffer === 1) history.push(specialSaleRoute({ activityId }));
+            else history.replace('/home/login');
+          },
+          () => {
+            localStorage.setItem('mall_account', num);
+            history.push('/login');
+          },
+        );
+      },
+      (message) => {
+        if (alive.current) setIsBusy(false);
+        ProcessError(message);
+      },
+      '快速注册',
+    );
+  };
+
+  const toLogin = () => {
+    history.push(
+      loginRoute({
+        userNum: recomParentNum,
+        deadline,
+        ...(activityId !== undefined && activityId !== '' ? { activityId } : {}),
+      }),
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.logo}>MireloTovik</div>
+      <div className={styles.subtitle}>
+        <span className={styles.rule} />
+        快速注册
+        <span className={styles.rule} />
+      </div>
+
+      <div className={styles.form}>
+        {!isIndividualGuest && (
+          <div className={styles.row}>
+            <Input
+              placeholder="请输入产品顾问(选填)"
+              maxLength={11}
+              value={recomText}
+              disabled={!fromNormalRegister}
+              onChange={setRecomText}
+              onBlur={checkAdviser}
+            />
+            {recomNumPass && <CheckOutline className={styles.tick} aria-label="产品顾问已确认" />}
+          </div>
+        )}
+        <div className={styles.row}>
+          <Input
+            placeholder="请输入手机号码"
+            maxLength={11}
+            type="tel"
+            value={phone}
+            onChange={setPhone}
+            onBlur={() => checkPhone(phone)}
+          />
+        </div>
+        <div className={styles.row}>
+          <Input placeholder="请输入图形验证码" inputMode="numeric" value={vcode} onChange={setVcode} />
+          <img
+            className={styles.captcha}
+            src={authCode}
+            alt="图形验证码"
+            onClick={() => setAuthCode(captchaAddress())}
+          />
+        </div>
+        {showSms && (
+          <div className={styles.row}>
+            <Input placeholder="请输入验证码" value={smsCode} onChange={setSmsCode} />
+            <button
+              type="button"
+              className={second > 0 ? `${styles.smsBtn} ${styles.smsBtnOff}` : styles.smsBtn}
+              aria-disabled={second > 0}
+              onClick={getCode}
+            >
+              {second > 0 ? `${second}s` : '获取验证码'}
+            </button>
+          </div>
+        )}
+      </div>
+
+      <div className={styles.agree}>
+        <Checkbox checked={agreeCheckBox} onChange={setAgreeCheckBox} className={styles.agreeBox}>
+          点击“注册”表示我已阅读并同意
+        </Checkbox>
+        <a onClick={() => history.push('/userprotocol')}>《用户服务协议》</a>和
+        <a onClick={() => history.push('/privacypolicy')}>《隐私政策》</a>的所有内容
+      </div>
+
+      <button
+        type="button"
+        className={isBusy ? `${styles.submit} ${styles.submitBusy}` : styles.submit}
+        aria-disabled={isBusy}
+        onClick={register}
+      >
+        {isBusy ? '注册中...' : '注册'}
+      </button>
+
+      <div className={styles.footer}>
+        <a onClick={toLogin}>已有账号</a>
+      </div>
+
+      <RegisterSuccess ref={success} myProps={{ history }} />
+    </div>
+  );
+}
