@@ -134,6 +134,8 @@ const feedback = {
   sumbitAnswers: post('notice/sumbitAnswers'),
   sumbitCommentSectionAnswers: post('notice/sumbitCommentSectionAnswers'),
   getFeedbackNews: getNone('notice/getNewsListByQuestions'),
+  /** The questions of the new-product questionnaire, in display order. */
+  getQuestions: getNone('notice/getQuestions'),
 };
 
 export const ApiRegistry = { user, mall, register, order, sign, member, feedback };
