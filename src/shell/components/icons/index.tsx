@@ -1,0 +1,81 @@
+// The app's own icon set: simple line glyphs and their filled counterparts,
+// looked up by the glyph names the screens use.
+import type { CSSProperties, ReactNode } from 'react';
+
+const line = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinejoin: 'round',
+  strokeLinecap: 'round',
+} as const;
+const solid = {
+  fill: 'currentColor',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinejoin: 'round',
+} as const;
+
+const house = 'M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z';
+const person = 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9zM3.5 21c.8-4.2 4.2-6.5 8.5-6.5s7.7 2.3 8.5 6.5z';
+const cart = 'M2.5 3.5h2.6l2.3 11.2h10.9l2.2-8H6.1';
+
+const glyphs: Record<string, ReactNode> = {
+  'icon-zanwujilu': (
+    <>
+      <path {...line} d="M6 2.8h8.5L19 7.3v13a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V3.8a1 1 0 0 1 1-1z" />
+      <path {...line} d="M14.5 2.8v4.5H19M8.5 12h7M8.5 16h4.5" />
+    </>
+  ),
+  'icon-homePage': <path {...line} d={house} />,
+  'icon-yemian-copy': <path {...solid} d={house} />,
+  'icon-fenlei1': (
+    <path {...line} d="M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z" />
+  ),
+  'icon-biaoqian': (
+    <path {...solid} d="M4 4h6.5v6.5H4zM13.5 4H20v6.5h-6.5zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z" />
+  ),
+  'icon-03': (
+    <>
+      <path {...line} d={cart} />
+      <circle {...line} cx="9" cy="19.5" r="1.5" />
+      <circle {...line} cx="17" cy="19.5" r="1.5" />
+    </>
+  ),
+  'icon-gouwuche': (
+    <>
+      <path {...solid} d="M5.1 3.5h-2.6M6.1 6.7h15.4l-2.2 8H7.4z" />
+      <circle {...solid} cx="9" cy="19.5" r="1.5" />
+      <circle {...solid} cx="17" cy="19.5" r="1.5" />
+    </>
+  ),
+  'icon-wo1': <path {...line} d={person} />,
+  'icon-wo': <path {...solid} d={person} />,
+};
+
+export const iconNames = Object.keys(glyphs);
+
+export interface AppIconProps {
+  name: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** One glyph of the set; a name the set does not know shows the empty-records glyph. */
+export function AppIcon({ name, className, style }: AppIconProps) {
+  return (
+    <svg
+      className={className}
+      style={style}
+      viewBox="0 0 24 24"
+      width="1em"
+      height="1em"
+      aria-hidden="true"
+      data-icon={name}
+    >
+      {glyphs[name] ?? glyphs['icon-zanwujilu']}
+    </svg>
+  );
+}
+
+export default AppIcon;

@@ -1,0 +1,21 @@
+// The root screen: creates the store once per app start and renders the router
+// inside its provider.
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+import type { AppHistory } from '../history';
+import { createAppStore } from '../store';
+import RootRouter from './RootRouter';
+
+export interface AppRootProps {
+  history: AppHistory;
+  initURL: string;
+}
+
+export default function AppRoot({ history, initURL }: AppRootProps) {
+  const [store] = useState(() => createAppStore());
+  return (
+    <Provider store={store}>
+      <RootRouter history={history} initURL={initURL} />
+    </Provider>
+  );
+}
