@@ -30,6 +30,8 @@ test('the root font size follows the viewport width', async ({ page }) => {
 test('a saved push route opens 2 s after start and the key is emptied', async ({ page, baseURL }) => {
   await signIn(page, baseURL!, '10000001');
   await page.goto('/');
+  // Wait until this first start has read the key, so that it cannot take the route.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pushUrlCopy'))).toBe('');
   await page.evaluate(() => localStorage.setItem('pushUrlCopy', '/my/score'));
   await page.reload();
   const started = Date.now();

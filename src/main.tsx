@@ -9,12 +9,12 @@ installKitRenderer();
 
 // The shell services (route table, request core, service groups, store) load
 // before anything is shown; the root screen itself loads inside App.
-const shellServices = import.meta.glob(['./shell/router/routeTable.ts', './shell/store/index.ts']);
 const loadShellGroup = () =>
   Promise.all([
     import('./shell/App'),
+    import('./shell/router/routeTable'),
     import('./shell/api/registry'),
-    ...Object.values(shellServices).map((load) => load()),
+    import('./shell/store'),
   ]);
 
 loadShellGroup().then(([{ default: App }]) => {

@@ -5,19 +5,12 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { AsyncComponentLoader } from './components/AsyncComponentLoader';
 import { PushUrlHandler } from './components/PushUrlHandler';
-import { type AppHistory, appHistory } from './history';
-
-export interface AppRootProps {
-  history: AppHistory;
-  initURL: string;
-}
+import { appHistory } from './history';
+import type { AppRootProps } from './router/AppRoot';
 
 type AppRootModule = { default: ComponentType<AppRootProps> };
 
-const roots = import.meta.glob<AppRootModule>('./router/AppRoot.tsx');
-// Until the root screen exists the place stays blank, as for a failed load.
-const loadAppRoot = (): Promise<AppRootModule> =>
-  roots['./router/AppRoot.tsx']?.() ?? Promise.reject(new Error('no root screen'));
+const loadAppRoot = (): Promise<AppRootModule> => import('./router/AppRoot');
 
 export default function App() {
   const [state] = useState({ history: appHistory, initURL: '' });
