@@ -1,0 +1,392 @@
+// The personal centre: identity, orders, store and member menus, account list,
+// logout and the query-password gate. A public route that checks the login
+// itself, so guests see it too and are led to login or registration.
+import { Badge, Button, Dialog, Input, List, NavBar } from 'antd-mobile';
+import {
+  BillOutline,
+  ClockCircleOutline,
+  CloseOutline,
+  CollectMoneyOutline,
+  ContentOutline,
+  CouponOutline,
+  EditSOutline,
+  GiftOutline,
+  HistogramOutline,
+  PayCircleOutline,
+  RedoOutline,
+  RightOutline,
+  ShopbagOutline,
+  SoundOutline,
+  StarOutline,
+  TeamOutline,
+  TruckOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { ApiRegistry } from '../../shell/api/registry';
+import type { ApiMessage } from '../../shell/api/request';
+import { shell } from '../../shell/bridge';
+import { clearCookieFlag, setCookie } from '../../shell/commfunc/cookie';
+import { clearLoginLocally } from '../../shell/commfunc/logout';
+import { SecurityName } from '../../shell/commfunc/maskers';
+import { SendAjaxToast, SendAjaxToastWithErrorNoFastClose } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import BottomTabBar from '../../shell/components/BottomTabBar';
+import { settings } from '../../shell/config';
+import { signUpRoute } from '../../shell/handover/shareLinkToken';
+import { useAppDispatch, useAppSelector } from '../../shell/store';
+import { saveUserInfo } from '../../shell/store/actions';
+import {
+  accountList,
+  type CentreRecord,
+  gradeStars,
+  isStoreOwner,
+  licenceStateInfo,
+  type MenuEntry,
+  maskedAccount,
+  memberGrid,
+  renewalAlertText,
+  renewalBanner,
+  showsStoreCentre,
+  userTypeLabel,
+} from '../centre/menus';
+import {
+  acceptCheckPwd,
+  type CheckPwdOutcome,
+  decideGate,
+  refuseCheckPwd,
+  rememberPass,
+} from '../creditMenu';
+import styles from './MyHomePage.module.css';
+
+type Record_ = CentreRecord & {
+  userId?: number | string;
+  userName?: string;
+  keepAmount?: unknown;
+  renewalAmount?: unknown;
+  experienceStatus?: unknown;
+  [field: string]: unknown;
+};
+
+const LOGOUT_DELAY_MS = 1000;
+const GRID_ICONS: Record<string, ReactNode> = {
+  我的红包: <GiftOutline />,
+  我的绩效: <HistogramOutline />,
+  我的顾客: <TeamOutline />,
+  我的销售: <CollectMoneyOutline />,
+  签约: <EditSOutline />,
+  我的续约: <ClockCircleOutline />,
+  我的积分: <PayCircleOutline />,
+  我的收藏: <StarOutline />,
+  我的兑换券: <CouponOutline />,
+};
+
+export default function MyHomePage({ history, location }: RouteComponentProps) {
+  const dispatch = useAppDispatch();
+  const cartnum = useAppSelector((s) => s.product.cartnum);
+  const [isLogin, setIsLogin] = useState(false);
+  const [userInfo, setUserInfo] = useState<Record_>({});
+  const [bannerClosed, setBannerClosed] = useState(false);
+  const [gateOpen, setGateOpen] = useState(false);
+  const [queryPw, setQueryPw] = useState('');
+  const curMenuUrl = useRef('');
+  const mounted = useRef(true);
+  const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined;
+
+  // Routes take non-record location states (order tab numbers, `true`) as well.
+  const go = (path: string, state?: unknown) => history.push(path, state as never);
+
+  useEffect(() => {
+    mounted.current = true;
+    const doOffline = () => clearCookieFlag('is_logining');
+    ApiRegistry.user.doIsLogin(
+      (answer: unknown) => {
+        if (!mounted.current) return;
+        const yes = !!answer;
+        setIsLogin(yes);
+        if (!yes) {
+          doOffline();
+          return;
+        }
+        SendAjaxToast<Record_>('user', 'getInfo', null, (rec) => {
+          if (!mounted.current) return;
+          const info = rec && typeof rec === 'object' ? rec : {};
+          setUserInfo(info);
+          dispatch(saveUserInfo({ userInfo: info }));
+          // a trial account lives in the VIP area; replacing keeps the back key from returning here
+          if (Number(info.experienceStatus) === 5) history.replace('/area/vip');
+        });
+      },
+      () => {
+        if (!mounted.current) return;
+        setIsLogin(false);
+        doOffline();
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, history]);
+
+  const toLogin = () => {
+    setCookie('from_my', 'true');
+    go(signUpRoute());
+  };
+
+  const goBack = () => {
+    if ((location as unknown as { littleMarker?: unknown }).littleMarker) go('/home');
+    else history.goBack();
+  };
+
+  const forceModifyAlert = () => {
+    Dialog.alert({
+      content: '为保障您的权益，请修改查询密码。',
+      confirmText: '确认',
+      onConfirm: () => go('/my/changepasswd', true),
+    });
+  };
+
+  const checkSystemBeforeGetIn = (target: string) => {
+    const decision = decideGate();
+    if (decision === 'ask') {
+      curMenuUrl.current = target;
+      setQueryPw('');
+      setGateOpen(true);
+    } else if (decision === 'forceModify') forceModifyAlert();
+    else go(target);
+  };
+
+  const afterCheck = (outcome: CheckPwdOutcome) => {
+    if (outcome.kind === 'refuse') {
+      AppToast.fail(outcome.message, 3);
+      return;
+    }
+    rememberPass(outcome.record);
+    setGateOpen(false);
+    if (outcome.forceModify) forceModifyAlert();
+    else go(curMenuUrl.current);
+  };
+
+  const checkQueryPassword = () => {
+    SendAjaxToastWithErrorNoFastClose(
+      'member',
+      'checkPwd',
+      { password: queryPw },
+      (data) => afterCheck(acceptCheckPwd(data)),
+      (message: ApiMessage, code, data) => afterCheck(refuseCheckPwd(message, code, data)),
+    );
+  };
+
+  const expirationNotice = () => {
+    if (Number(userInfo.validStatus) === 1) {
+      Dialog.confirm({
+        title: '续约提示',
+        content: renewalAlertText(userInfo.keepAmount, userInfo.renewalAmount),
+        cancelText: '取消',
+        confirmText: '确认',
+        onConfirm: () => go('/my/keeporders'),
+      });
+    } else go('/my/keeporders');
+  };
+
+  const onlineSign = () => {
+    if (Number(userInfo.dealer) !== 3) {
+      go('/my/businessLicense/select');
+      return;
+    }
+    ApiRegistry.sign.checkCompanySignStatus(
+      { userId: userInfo.userId },
+      (record: unknown) => {
+        if (!mounted.current) return;
+        if (record && typeof record === 'object' && Object.keys(record).length > 0) {
+          go('/my/businessLicense/result', {
+            stateInfo: licenceStateInfo(record as Record<string, unknown>),
+          });
+        } else go('/my/businessLicense/upload');
+      },
+      () => {},
+    );
+  };
+
+  const logout = () => {
+    SendAjaxToast('user', 'logout', null, () => {
+      AppToast.success('退出登录成功');
+      clearLoginLocally(dispatch);
+      // the move to login happens even when the user has left the page meanwhile
+      setTimeout(() => history.push('/login'), LOGOUT_DELAY_MS);
+    });
+  };
+
+  const runMenu = (entry: MenuEntry) => {
+    const a = entry.action;
+    if (a.kind === 'route') go(a.to);
+    else if (a.kind === 'gate') checkSystemBeforeGetIn(a.to);
+    else if (a.kind === 'sign') onlineSign();
+    else expirationNotice();
+  };
+
+  const banner = isLogin && !bannerClosed ? renewalBanner(userInfo) : null;
+  const stars = isLogin ? gradeStars(userInfo) : null;
+  const grid = isLogin ? memberGrid(userInfo, settings.individualGuestTeam) : [];
+  const list = accountList(isLogin, userInfo, inShell);
+  const storeLevel = Number(userInfo.isStore);
+
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={goBack}>个人中心</NavBar>
+      <div className={styles.content}>
+        {banner && (
+          <div className={styles.banner} data-testid="renewal-banner">
+            {banner === 'expired' && <SoundOutline />}
+            <span>{banner === 'expired' ? '您的续约已过期，请及时续约' : '您已续费，待生效'}</span>
+            <CloseOutline
+              className={styles.bannerClose}
+              aria-label="关闭"
+              onClick={() => setBannerClosed(true)}
+            />
+          </div>
+        )}
+
+        <div className={styles.header} onClick={() => go('/my/info')}>
+          <div className={`${styles.avatar} ${isLogin && isStoreOwner(userInfo) ? styles.storeAvatar : ''}`}>
+            {isLogin && isStoreOwner(userInfo) ? <ShopbagOutline /> : <UserOutline />}
+            {isLogin && storeLevel >= 2 && (
+              <span
+                className={storeLevel >= 3 ? styles.badgeGold : styles.badgeSilver}
+                data-testid="store-badge"
+              >
+                {storeLevel >= 3 ? '店' : '铺'}
+              </span>
+            )}
+          </div>
+          {isLogin ? (
+            <div className={styles.identity}>
+              <div className={styles.name}>{SecurityName(userInfo.userName)}</div>
+              <div className={styles.account}>{maskedAccount(userInfo.loginAccount)}</div>
+              <div className={styles.typeRow}>
+                <span className={styles.typeLabel}>{userTypeLabel(userInfo)}</span>
+                {stars && (
+                  <span className={styles.stars} data-testid="grade-stars">
+                    {stars.map((s, i) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: five fixed star places
+                      <span key={i} className={`${styles.star} ${styles[s]}`} data-star={s}>
+                        ★
+                      </span>
+                    ))}
+                  </span>
+                )}
+              </div>
+            </div>
+          ) : (
+            <div className={styles.guestTitle}>登录 / 注册</div>
+          )}
+          <RightOutline className={styles.arrow} />
+        </div>
+
+        <div className={styles.block}>
+          <div className={styles.blockHead} onClick={() => go('/my/order', 3)}>
+            <span>我的订单</span>
+            <span className={styles.note}>
+              查看全部订单 <RightOutline />
+            </span>
+          </div>
+          <div className={styles.shortcuts}>
+            <Shortcut icon={<PayCircleOutline />} label="待付款" onClick={() => go('/my/order', 0)} />
+            <Shortcut icon={<ContentOutline />} label="待发货" onClick={() => go('/my/order', 1)} />
+            <Shortcut icon={<TruckOutline />} label="已发货" onClick={() => go('/my/order', 2)} />
+            <Shortcut icon={<RedoOutline />} label="售后" onClick={() => go('/my/retorder')} />
+          </div>
+        </div>
+
+        {isLogin && showsStoreCentre(userInfo) && (
+          <div className={styles.block}>
+            <div className={styles.blockHead}>
+              <span>店铺中心</span>
+            </div>
+            <div className={styles.shortcuts}>
+              <Shortcut icon={<ShopbagOutline />} label="店铺提货" onClick={() => go('/my/storeorder')} />
+              <Shortcut icon={<BillOutline />} label="经营账单" onClick={() => go('/my/storebill')} />
+              <Shortcut icon={<GiftOutline />} label="我的店补" onClick={() => go('/my/storesubsidy')} />
+            </div>
+          </div>
+        )}
+
+        {grid.length > 0 && (
+          <div className={`${styles.block} ${styles.grid}`} data-testid="member-grid">
+            {grid.map((e) => (
+              <div key={e.label} className={styles.gridItem} onClick={() => runMenu(e)}>
+                <Badge content={e.dot ? Badge.dot : null} color="#ff4242">
+                  <span className={styles.gridIcon}>{GRID_ICONS[e.label]}</span>
+                </Badge>
+                <span>{e.label}</span>
+                {e.tag && <span className={styles.tag}>{e.tag}</span>}
+              </div>
+            ))}
+          </div>
+        )}
+
+        <List className={styles.list}>
+          {list.map((e) => (
+            <List.Item
+              key={e.label}
+              className={e.guestUsable ? styles.aboveLayer : undefined}
+              onClick={() => go(e.to)}
+              arrowIcon
+            >
+              {e.label}
+            </List.Item>
+          ))}
+        </List>
+
+        {isLogin && (
+          <div className={styles.logout}>
+            <Button block color="danger" onClick={logout}>
+              退出
+            </Button>
+          </div>
+        )}
+
+        {!isLogin && <div className={styles.guestLayer} data-testid="guest-layer" onClick={toLogin} />}
+      </div>
+
+      <BottomTabBar cartnum={cartnum} isNeedToSign={userInfo.isNeedToSign as number | undefined} />
+
+      <Dialog
+        visible={gateOpen}
+        title="查询密码验证"
+        closeOnMaskClick
+        onClose={() => setGateOpen(false)}
+        content={
+          <div className={styles.gateField}>
+            <Input
+              type="password"
+              placeholder="请输入您的查询密码"
+              value={queryPw}
+              onChange={setQueryPw}
+              autoComplete="off"
+            />
+            <Button size="mini" fill="none" color="primary" onClick={() => go('/forgetpass', true)}>
+              忘记密码
+            </Button>
+          </div>
+        }
+        actions={[
+          [
+            { key: 'cancel', text: '取消', onClick: () => setGateOpen(false) },
+            { key: 'ok', text: '确定', bold: true, onClick: checkQueryPassword },
+          ],
+        ]}
+      />
+    </div>
+  );
+}
+
+function Shortcut({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <div className={styles.shortcut} onClick={onClick}>
+      <span className={styles.shortcutIcon}>{icon}</span>
+      <span>{label}</span>
+    </div>
+  );
+}
