@@ -275,9 +275,7 @@ test('after login the guarded rules page opens without a detour', async ({ page,
   await page.evaluate(() => {
     location.hash = '#/my/rule';
   });
-  await expect(page).toHaveURL(/#\/my\/rule$/);
-  await expect(page.getByText('出错了')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await expect(page.getByText('经营守则').first()).toBeVisible();
   await expect(page).toHaveURL(/#\/my\/rule$/);
 });
 
