@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 const dist = path.resolve('dist');
 const BUDGET_KB = 150;
 // The modules a first start needs besides the entry (loaded with import()).
-const STARTUP = ['src/shell/router/AppRoot.tsx', 'src/account/SplashPage.tsx'];
+const STARTUP = ['src/shell/router/AppRoot.tsx', 'src/account/screens/SplashPage.tsx'];
 
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
 const byKey = new Map(Object.entries(manifest));
