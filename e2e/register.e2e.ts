@@ -61,12 +61,15 @@ test('a visitor passes both consent pages, registers and is signed in', async ({
   // Privacy policy: the hint until the bottom, then the box disabled while counting.
   await expect(page.getByText('阅读《隐私政策》至底部才可进行下一步操作')).toBeVisible();
   await scrollDocumentToBottom(page);
-  await expect(page.getByRole('checkbox')).toBeDisabled();
-  await expect(page.getByRole('button', { name: /^\ds$|^10s$/ })).toBeVisible();
-  await page.getByRole('button', { name: '不同意' }).click();
+  // The kit hides the input itself behind its own tick picture.
+  await expect(page.locator('input[type="checkbox"]')).toBeDisabled();
+  await expect(page.getByRole('button', { name: /^([1-9]|10)s$/ })).toBeVisible();
+  // An inert button is marked disabled; a tap on it still must not lead anywhere.
+  await page.getByRole('button', { name: '不同意' }).click({ force: true });
   await expect(page).toHaveURL(/#\/register$/);
   await page.clock.runFor(10_000);
   await expect(page.getByRole('button', { name: '请先阅读隐私政策' })).toBeVisible();
+  await expect(page.locator('input[type="checkbox"]')).toBeEnabled();
   await page.getByText('已完全阅读《隐私政策》的所有内容').click();
   await page.getByRole('button', { name: '同意并接受' }).click();
 
