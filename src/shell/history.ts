@@ -22,6 +22,10 @@ export function createAppHistory(): AppHistory {
     push(typeof to === 'string' ? toLocation(to, state) : to)) as AppHistory['push'];
   h.replace = ((to: string | LocationDescriptorObject<AppLocationState>, state?: unknown) =>
     replace(typeof to === 'string' ? toLocation(to, state) : to)) as AppHistory['replace'];
+  // Hash history follows the address bar only while someone listens; the router
+  // subscribes once its code has loaded, so listen from the start to keep the
+  // location current for an address change made before then.
+  h.listen(() => {});
   return h;
 }
 

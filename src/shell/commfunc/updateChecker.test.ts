@@ -68,6 +68,11 @@ describe('UpdateChecker.checkUpdate', () => {
     expect(fake.callsOf('runtime.restart')).toHaveLength(1);
   });
 
+  it('offers the update when isUpdate comes as the text "1", as the version page reads it', async () => {
+    const fake = await run(update({ isUpdate: '1' }), 'Android');
+    expect(fake.callsOf('ui.confirm')).toHaveLength(1);
+  });
+
   it('on iOS opens the store page and downloads nothing', async () => {
     const store = 'https://apps.example/app/id1';
     const fake = await run(update({ url: store }), 'iOS');
@@ -87,7 +92,7 @@ describe('UpdateChecker.checkUpdate', () => {
   });
 
   it.each<[string, Record<string, unknown>, FakeShellOptions, boolean]>([
-    ['isUpdate as the text "1"', { isUpdate: '1' }, {}, false],
+    ['isUpdate 0 as text', { isUpdate: '0' }, {}, false],
     ['updateType 3', { updateType: 3 }, {}, true],
     ['no updateType', { updateType: undefined }, {}, true],
     ['a declined dialog, even when forced', { forceUpdate: 1 }, { confirmIndex: 1 }, true],

@@ -17,8 +17,9 @@ export interface UpdateAnswer {
 export const UPDATE_RESTART_DELAY_MS = 1000;
 
 /**
- * The version page's reading of an answer: the number 1 and the text "1" both
- * count. The checker itself opens its dialog only for the number 1.
+ * An answer offers an update when `isUpdate` is 1, as a number or as text. The
+ * version page and the checker read it alike, so a "去更新" row always leads to
+ * the dialog.
  */
 export function isUpdateAvailable(answer: unknown): boolean {
   const v = (answer as UpdateAnswer | null)?.isUpdate;
@@ -43,7 +44,7 @@ export function isAllowedUpdateUrl(url: unknown): url is string {
 
 async function offerUpdate(answer: UpdateAnswer, ios: boolean): Promise<void> {
   const bridge = getBridge();
-  if (!bridge || answer?.isUpdate !== 1) return;
+  if (!bridge || !isUpdateAvailable(answer)) return;
   const { url } = answer;
   // An update that could not be carried out safely is not offered at all.
   if (!isAllowedUpdateUrl(url)) return;
