@@ -4,7 +4,10 @@ import { expect, signIn, test } from './fixtures';
 
 test.describe('not-found page', () => {
   for (const route of ['/nothing', '/login/', '/pay/confirm', '/my/rule/x']) {
-    test(`${route} shows the error screen and "返回首页" replaces the route with "/"`, async ({ page, baseURL }) => {
+    test(`${route} shows the error screen and "返回首页" replaces the route with "/"`, async ({
+      page,
+      baseURL,
+    }) => {
       await page.addInitScript(() => {
         const w = window as unknown as { seenHashes: string[] };
         w.seenHashes = [];
@@ -80,7 +83,10 @@ test.describe('login guard', () => {
   });
 });
 
-test('routes match without regard to case: #/USERPROTOCOL shows the user agreement', async ({ page, baseURL }) => {
+test('routes match without regard to case: #/USERPROTOCOL shows the user agreement', async ({
+  page,
+  baseURL,
+}) => {
   await page.goto(`${baseURL}#/USERPROTOCOL`);
   await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
   await expect(page.getByText('十一、法律适用与争议解决')).toBeVisible();
