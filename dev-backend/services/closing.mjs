@@ -1,10 +1,11 @@
 // Account closing: the review state of an earlier application, the SMS code to
 // the phone on record, and filing the application with the identity-card photos.
 import { fail, ok, relogin } from '../server.mjs';
-import { DEV_SMS_CODE } from './register.mjs';
 
 /** Seconds before another closing code may be asked. */
 export const LOCK_CODE_WAIT_SECONDS = 60;
+/** The code every closing request "sends"; the page's code field takes at most 5 digits. */
+export const LOCK_SMS_CODE = '12345';
 export const CLOSING_FILED_TEXT = '您的账户注销申请已提交，我们将在15个工作日内完成审核。';
 
 const isPicture = (v) => typeof v === 'string' && /^data:image\/[a-z+.-]+;base64,/i.test(v);
@@ -30,7 +31,7 @@ export default {
       if (!user) return relogin();
       const phone = String(params.phone ?? '').trim();
       if (phone !== user.phone) return fail('10040', '手机号码与账户不符');
-      session.data.lockSms = { phone, code: DEV_SMS_CODE, at: db.now() };
+      session.data.lockSms = { phone, code: LOCK_SMS_CODE, at: db.now() };
       return ok(LOCK_CODE_WAIT_SECONDS, '验证码已发送');
     },
     'user/modifyLoginStatus': ({ params, user, session, db }) => {
