@@ -247,7 +247,7 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
         closeOnMaskClick
         onClose={() => setPhoneOpen(false)}
         content={
-          <div className={styles.form}>
+          <div className={styles.form} data-testid="phone-dialog">
             <div className={styles.field}>
               <span className={styles.label}>新手机号码</span>
               <Input
