@@ -61,6 +61,24 @@ test.describe('personal information', () => {
     expect(calls('user/getInfo')).toHaveLength(1);
   });
 
+  test("a dealer's uninvoiced amounts and the bank-data warning", async ({ page, baseURL }) => {
+    await signIn(page, baseURL!, GATED_DEALER);
+    await page.goto(`${baseURL}#/my/info`);
+    await expect(page.getByText('考核到期时间')).toBeVisible();
+    await expect(page.getByText('经销合同到期时间')).toBeVisible();
+
+    await page.getByRole('button', { name: '未开票金额' }).click();
+    await expect(page.getByRole('row')).toHaveCount(3);
+    await expect(page.getByRole('row').nth(1)).toHaveText(/1280\.00/);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByRole('row')).toHaveCount(0);
+
+    await page.getByText('银行信息').click();
+    await expect(page.getByText(/请提交真实有效的银行账户资料/)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/#\/my\/modifybankmsg$/);
+  });
+
   test('an encrypted "true_" parameter opens the phone dialog at once; anything else does not', async ({
     page,
     baseURL,
