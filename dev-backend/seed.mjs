@@ -40,6 +40,8 @@ export function seedUsers() {
       userName: '李大华',
       nickName: '大华',
       userType: 2,
+      // an active dealer (validStatus 1 marks a dealer whose qualification has lapsed)
+      validStatus: 0,
       phone: '13800000002',
       cardNo: '110105194912310021',
       score: 1200,
