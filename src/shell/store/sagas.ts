@@ -47,10 +47,21 @@ export function* loginCheck(): SagaIterator {
   }
 }
 
+/**
+ * The user record as the screens read it: a back-end record kept whole, or the
+ * empty record when the answer is none (retData null, a list, a text), so that
+ * no screen reads fields of null.
+ */
+export function asUserRecord(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
 export function* userLoad(): SagaIterator {
   try {
-    const info: unknown = yield call(ApiRegistry.user.getUserInfo);
-    yield put(userUpdateInfo({ payload: { info } }));
+    const answer: unknown = yield call(ApiRegistry.user.getUserInfo);
+    yield put(userUpdateInfo({ payload: { info: asUserRecord(answer) } }));
     yield put(userLoadInfo.success({ payload: { isLogin: true, userLoaded: true } }));
   } catch {
     yield put(userLoadInfo.failure({ payload: { isLogin: false } }));
@@ -58,7 +69,7 @@ export function* userLoad(): SagaIterator {
 }
 
 export function* saveUser(action: AppAction): SagaIterator {
-  yield put(userUpdateInfo({ payload: { info: action.userInfo } }));
+  yield put(userUpdateInfo({ payload: { info: asUserRecord(action.userInfo) } }));
 }
 
 export function* saveProductList(action: AppAction & SaveProductArg): SagaIterator {
@@ -105,7 +116,8 @@ export function* areaLoad(): SagaIterator {
   try {
     const answer: unknown = yield call(ApiRegistry.register.getArea, { areaId: '1' });
     if (!countsAsYes(answer) || !Array.isArray(answer)) return;
-    const entries = answer as AreaEntry[];
+    // Entries that are no records cannot be offered in a picker.
+    const entries = answer.filter((e): e is AreaEntry => e !== null && typeof e === 'object');
     yield put(
       loadArea.success({
         payload: {
@@ -122,7 +134,10 @@ export function* areaLoad(): SagaIterator {
 export function* yearmonLoad(): SagaIterator {
   try {
     const answer: unknown = yield call(ApiRegistry.user.getYearMonth);
-    if (countsAsYes(answer)) yield put(loadYearmon.success({ payload: { yearmon: answer } }));
+    // The pickers read a list; any other answer is dropped like a failure.
+    if (countsAsYes(answer) && Array.isArray(answer)) {
+      yield put(loadYearmon.success({ payload: { yearmon: answer } }));
+    }
   } catch {
     // dropped
   }

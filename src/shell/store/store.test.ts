@@ -146,6 +146,20 @@ describe('login check', () => {
     expect(store.getState().user.loginStatus).toBe(1);
   });
 
+  it.each([
+    ['retData null', null],
+    ['a list', [{ userNum: 'x' }]],
+    ['a text', '<b>CN0086</b>'],
+    ['a number', 0],
+  ])('a user load answering %s keeps an empty record', async (_, answer) => {
+    api.doIsLogin.mockResolvedValue(true);
+    api.getUserInfo.mockResolvedValue(answer);
+    const { store } = storeWith();
+    store.dispatch(userIsLogin.request());
+    await flush();
+    expect(store.getState().user).toMatchObject({ info: {}, isLogin: true, userLoaded: true });
+  });
+
   it('a failed user load changes nothing', async () => {
     api.getUserInfo.mockRejectedValue('数据错误');
     const { store } = storeWith();
@@ -163,6 +177,9 @@ describe('user record and logout', () => {
     });
     store.dispatch(saveUserInfo({ userInfo: {} }));
     expect(store.getState().user).toEqual({ isLogin: true, loginStatus: 2, userLoaded: true, info: {} });
+    // a screen handing on an answer of null still leaves a record to read
+    store.dispatch(saveUserInfo({ userInfo: null as unknown as object }));
+    expect(store.getState().user.info).toEqual({});
   });
 
   it.each([
@@ -238,6 +255,7 @@ describe('area and year-month loads', () => {
   it('loads the provinces once and marks the ids of "广东省"', async () => {
     api.getArea.mockResolvedValue([
       { areaId: '19', areaName: '广东省' },
+      null,
       { areaId: '1', areaName: '北京市' },
     ]);
     const { store } = storeWith();
@@ -259,6 +277,7 @@ describe('area and year-month loads', () => {
   it.each([
     ['an empty answer', () => api.getYearMonth.mockResolvedValue('')],
     ['a failure', () => api.getYearMonth.mockRejectedValue('数据错误')],
+    ['an answer that is no list', () => api.getYearMonth.mockResolvedValue({ list: ['2024-01'] })],
   ])('drops %s of the year-month load', async (_, arrange) => {
     arrange();
     const { store } = storeWith();
