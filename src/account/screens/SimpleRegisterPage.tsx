@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
 import { shell } from '../../shell/bridge';
-import { encryptPhone } from '../../shell/cipher/phoneCipher';
 import { isCookieFlagSet, setCookie } from '../../shell/commfunc/cookie';
 import { clearSignInMemory } from '../../shell/commfunc/logout';
 import { HideString, SecurityName } from '../../shell/commfunc/maskers';
@@ -17,15 +16,14 @@ import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { loginRoute, specialSaleRoute } from '../../shell/handover';
 import { saveOrderType, saveProduct, userIsLogin, userLoadInfo } from '../../shell/store/actions';
+import { FieldRow, PhoneCaptchaSmsFields, usePhoneCaptchaSms } from '../components/PhoneCaptchaSms';
 import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
 import { checkPhone } from '../phoneCheck';
 import { ACCOUNT_PREFIX, readReferral, withoutPrefix } from '../referral';
-import { useSmsCountdown } from '../useSmsCountdown';
 import styles from './SimpleRegisterPage.module.css';
 
 export const AGREE_FIRST_TEXT = '请先勾选"我已阅读并同意《用户服务协议》和《隐私政策》的所有内容"';
 
-const captchaAddress = () => `${settings.apiBase}code/getCode?${Date.now()}`;
 const inBrowser = () => shell.PlatForm === null || shell.PlatForm === undefined;
 
 export default function SimpleRegisterPage({ history, match }: RouteComponentProps<{ mess?: string }>) {
@@ -39,13 +37,9 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
   const [isIndividualGuest, setIsIndividualGuest] = useState(false);
   const [recomNumPass, setRecomNumPass] = useState(false);
   const [recomText, setRecomText] = useState('');
-  const [phone, setPhone] = useState('');
-  const [vcode, setVcode] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const [authCode, setAuthCode] = useState(captchaAddress);
+  const form = usePhoneCaptchaSms('sendRegisterCode');
   const [agreeCheckBox, setAgreeCheckBox] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
-  const [second, startCountdown] = useSmsCountdown();
   const success = useRef<RegisterSuccessHandle>(null);
   const checkedAdviser = useRef('');
   const alive = useRef(true);
@@ -88,11 +82,12 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
       (name) => {
         if (!alive.current) return;
         take();
+        // The name is shown as text, whatever type the answer gives it.
+        const masked = SecurityName(typeof name === 'string' || typeof name === 'number' ? String(name) : '');
         Dialog.alert({
           content: (
             <div className={styles.adviserAlert}>
-              您的产品顾问为{SecurityName(typeof name === 'string' ? name : String(name ?? ''))}（
-              {HideString(r.userNum, 3, 2)}），如有疑问请及时联系
+              您的产品顾问为{masked}（{HideString(r.userNum, 3, 2)}），如有疑问请及时联系
               <span className={styles.hotline}>{settings.hotline}</span>
             </div>
           ),
@@ -105,7 +100,6 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
   }, [fromNormalRegister, mess]);
 
   const locked = !fromNormalRegister && !recomParentNum;
-  const showSms = vcode.length >= 4;
 
   const checkAdviser = () => {
     if (!fromNormalRegister) return;
@@ -125,23 +119,13 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
     );
   };
 
-  const getCode = () => {
-    if (second > 0) return;
-    if (locked) {
-      AppToast.info('二维码已过期', 2);
-      return;
-    }
-    if (!checkPhone(phone)) return;
-    SendAjaxToast<unknown>(
-      'user',
-      'sendRegisterCode',
-      { phone: encryptPhone(phone.trim()), vcode },
-      (seconds) => {
-        if (alive.current) startCountdown(seconds);
-      },
-      '获取验证码',
-    );
+  const lockedMessage = (): boolean => {
+    if (!locked) return true;
+    AppToast.info('二维码已过期', 2);
+    return false;
   };
+
+  const getCode = () => form.requestCode(lockedMessage);
 
   const finishSignIn = (num: string) => {
     localStorage.setItem('mall_account', num);
@@ -153,12 +137,9 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
 
   const register = () => {
     if (isBusy) return;
-    if (locked) {
-      AppToast.info('二维码已过期', 2);
-      return;
-    }
-    if (!checkPhone(phone)) return;
-    const code = showSms ? smsCode.trim() : '';
+    if (!lockedMessage()) return;
+    if (!checkPhone(form.phone)) return;
+    const code = form.sentSmsCode();
     if (!code) {
       AppToast.info('验证码不能为空', 2);
       return;
@@ -173,7 +154,7 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
       'user',
       'simpleRegister',
       {
-        phone: phone.trim(),
+        phone: form.phone.trim(),
         code,
         recomUserNum: recomText.trim(),
         loginIp: '0',
@@ -231,7 +212,7 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
 
       <div className={styles.form}>
         {!isIndividualGuest && (
-          <div className={styles.row}>
+          <FieldRow>
             <Input
               placeholder="请输入产品顾问(选填)"
               maxLength={11}
@@ -241,40 +222,9 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
               onBlur={checkAdviser}
             />
             {recomNumPass && <CheckOutline className={styles.tick} aria-label="产品顾问已确认" />}
-          </div>
+          </FieldRow>
         )}
-        <div className={styles.row}>
-          <Input
-            placeholder="请输入手机号码"
-            maxLength={11}
-            type="tel"
-            value={phone}
-            onChange={setPhone}
-            onBlur={() => checkPhone(phone)}
-          />
-        </div>
-        <div className={styles.row}>
-          <Input placeholder="请输入图形验证码" inputMode="numeric" value={vcode} onChange={setVcode} />
-          <img
-            className={styles.captcha}
-            src={authCode}
-            alt="图形验证码"
-            onClick={() => setAuthCode(captchaAddress())}
-          />
-        </div>
-        {showSms && (
-          <div className={styles.row}>
-            <Input placeholder="请输入验证码" value={smsCode} onChange={setSmsCode} />
-            <button
-              type="button"
-              className={second > 0 ? `${styles.smsBtn} ${styles.smsBtnOff}` : styles.smsBtn}
-              aria-disabled={second > 0}
-              onClick={getCode}
-            >
-              {second > 0 ? `${second}s` : '获取验证码'}
-            </button>
-          </div>
-        )}
+        <PhoneCaptchaSmsFields form={form} onGetCode={getCode} />
       </div>
 
       <div className={styles.agree}>
