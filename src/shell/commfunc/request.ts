@@ -31,6 +31,31 @@ function showLoading(label: Label): void {
   if (label != null) AppToast.loading(`正在${label}......`, LOADING_SECONDS);
 }
 
+/**
+ * The one road of the four request functions: the loading toast when a label
+ * is given, then the call by name with the function's own answer handlers.
+ */
+function callUnderToast<T, E>(
+  service: string,
+  method: string,
+  data: Data,
+  label: Label,
+  verb: ApiVerb | undefined,
+  onOk: ApiOk<T>,
+  onErr: ApiErr<E>,
+): void {
+  showLoading(label);
+  ApiRegistry.user.SendAjax<T, E>(service, method, data, onOk, onErr, verb);
+}
+
+/** Hides whatever toast shows (also one the screen showed before the call), then calls onOk. */
+const hideThen =
+  <T>(onOk?: ApiOk<T> | null): ApiOk<T> =>
+  (d) => {
+    AppToast.hide();
+    onOk?.(d);
+  };
+
 /** Loading toast; on success hide it and call onOk; on failure ProcessError. */
 export function SendAjaxToast<T = unknown>(
   service: string,
@@ -40,17 +65,8 @@ export function SendAjaxToast<T = unknown>(
   label?: Label,
   verb?: ApiVerb,
 ): void {
-  showLoading(label);
-  ApiRegistry.user.SendAjax<T>(
-    service,
-    method,
-    data,
-    (d) => {
-      AppToast.hide();
-      onOk?.(d);
-    },
-    (message) => ProcessError(message),
-    verb,
+  callUnderToast<T, unknown>(service, method, data, label, verb, hideThen(onOk), (message) =>
+    ProcessError(message),
   );
 }
 
@@ -64,21 +80,10 @@ export function SendAjaxToastWithError<T = unknown, E = unknown>(
   label?: Label,
   verb?: ApiVerb,
 ): void {
-  showLoading(label);
-  ApiRegistry.user.SendAjax<T, E>(
-    service,
-    method,
-    data,
-    (d) => {
-      AppToast.hide();
-      onOk?.(d);
-    },
-    (message, code, d) => {
-      AppToast.hide();
-      onErr?.(message, code, d);
-    },
-    verb,
-  );
+  callUnderToast<T, E>(service, method, data, label, verb, hideThen(onOk), (message, code, d) => {
+    AppToast.hide();
+    onErr?.(message, code, d);
+  });
 }
 
 /** Like SendAjaxToastWithError, but the loading toast stays: the screen hides it when done. */
@@ -91,14 +96,14 @@ export function SendAjaxToastWithErrorNoFastClose<T = unknown, E = unknown>(
   label?: Label,
   verb?: ApiVerb,
 ): void {
-  showLoading(label);
-  ApiRegistry.user.SendAjax<T, E>(
+  callUnderToast<T, E>(
     service,
     method,
     data,
+    label,
+    verb,
     (d) => onOk?.(d),
     (message, code, d) => onErr?.(message, code, d),
-    verb,
   );
 }
 
@@ -111,18 +116,7 @@ export function SendAjaxNoErrorToast<T = unknown>(
   label?: Label,
   verb?: ApiVerb,
 ): void {
-  showLoading(label);
-  ApiRegistry.user.SendAjax<T>(
-    service,
-    method,
-    data,
-    (d) => {
-      AppToast.hide();
-      onOk?.(d);
-    },
-    () => AppToast.hide(),
-    verb,
-  );
+  callUnderToast<T, unknown>(service, method, data, label, verb, hideThen(onOk), () => AppToast.hide());
 }
 
 /** A service-group member that takes data: (data, onOk, onErr). */
