@@ -21,7 +21,6 @@ vi.mock('../../shell/api/registry', () => ({
   ApiRegistry: { user: { doLogin: h.doLogin, doLogout: h.doLogout } },
 }));
 vi.mock('../../shell/commfunc/request', () => ({ SendAjaxToast: vi.fn() }));
-vi.mock('../../shell/commfunc/logout', () => ({ clearSignInMemory: vi.fn() }));
 vi.mock('../../shell/store', () => ({ useAppDispatch: () => h.dispatch }));
 vi.mock('../../shell/store/actions', () => ({
   userIsLogin: { request: () => ({ type: 'USER_IS_LOGIN_REQUEST' }) },
@@ -42,6 +41,10 @@ function renderPage() {
 
 async function loginWith(answer: unknown) {
   h.doLogin.mockImplementation((_data, onOk) => onOk(answer));
+  await fillAndSubmit();
+}
+
+async function fillAndSubmit() {
   fireEvent.change(screen.getByPlaceholderText('请输入用户名/手机号码'), { target: { value: '10000001' } });
   fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'abc12345' } });
   fireEvent.change(screen.getAllByPlaceholderText('请输入验证码')[0], { target: { value: '1234' } });
@@ -99,5 +102,26 @@ describe('LoginPage', () => {
     await loginWith({ isForceModifyPwd: 1 });
     expect(history.replace).toHaveBeenLastCalledWith('/my/forceModPas');
     expect(localStorage.getItem('FirstGetInAfterLogin')).toBe('1');
+  });
+
+  it.each([
+    ['账号或密码错误', '账号或密码错误'],
+    ['<b>错误</b>', '<b>错误</b>'],
+    [new Error('timeout'), '连接网络出现异常，请稍后再试'],
+    [null, '连接网络出现异常，请稍后再试'],
+    [10013, '10013'],
+    [{ text: 'x' }, ''],
+  ])('shows the refusal %o as the text %o and lets the user try again', async (message, shown) => {
+    renderPage();
+    h.doLogin.mockImplementation((_data, _onOk, onErr) => onErr(message, '10013', null));
+    await fillAndSubmit();
+    expect(screen.getByRole('alert').textContent).toBe(shown);
+    expect(screen.getByRole('button', { name: '同意并登录' })).toBeInTheDocument();
+  });
+
+  it.each([null, [], 'ok', 1])('runs the finish order for a success answer of %o', async (answer) => {
+    const history = renderPage();
+    await loginWith(answer);
+    expect(history.replace).toHaveBeenLastCalledWith('/home/login');
   });
 });

@@ -9,7 +9,6 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
 import { shell } from '../../shell/bridge';
 import { isCookieFlagSet, setCookie } from '../../shell/commfunc/cookie';
-import { clearSignInMemory } from '../../shell/commfunc/logout';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { UpdateChecker } from '../../shell/commfunc/updateChecker';
@@ -67,7 +66,15 @@ function prefillAccount(): string {
   return stored ? stored.replace('CN0086', '') : '';
 }
 
-const isBlank = (v: string): boolean => v.trim() === '';
+const empty = (v: string): boolean => v === '';
+
+/** The error line for a refused login: the back end's message, or the network text when no answer came. */
+export function loginFailureText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error || message === null) return NETWORK_ERROR;
+  if (typeof message === 'number') return String(message);
+  return '';
+}
 
 export default function LoginPage({ history, match }: RouteComponentProps<{ mess?: string }>) {
   const dispatch = useAppDispatch();
@@ -239,8 +246,6 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
 
   const onLoggedIn = (loginAccount: string, data: unknown) => {
     localStorage.setItem('mall_account', loginAccount);
-    // Forget the previous account's query-password pass and first-visit marks before marking this one.
-    clearSignInMemory();
     localStorage.setItem('FirstGetInAfterLogin', '1');
     localStorage.removeItem('creditMenuInfo');
     setCookie('is_logining', 'true');
@@ -263,13 +268,13 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
     if (isLogining) return;
     const sms = smsMode;
     if (!sms) {
-      if (isBlank(fields.account)) return fail('用户名不能为空', 'account');
-      if (isBlank(fields.password)) return fail('密码不能为空', 'password');
-      if (isBlank(fields.code)) return fail('验证码不能为空', 'code');
+      if (empty(fields.account)) return fail('用户名不能为空', 'account');
+      if (empty(fields.password)) return fail('密码不能为空', 'password');
+      if (empty(fields.code)) return fail('验证码不能为空', 'code');
     } else {
       if (checkedPhone() === null) return;
-      if (isBlank(fields.phone_code)) return fail('验证码不能为空', 'phone_code');
-      if (isBlank(fields.msgCode)) return fail('短信验证码不能为空', 'msgCode');
+      if (empty(fields.phone_code)) return fail('验证码不能为空', 'phone_code');
+      if (empty(fields.msgCode)) return fail('短信验证码不能为空', 'msgCode');
     }
     if (!agreeCheckBox) return fail(UNTICKED);
 
@@ -303,7 +308,7 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
       (message: unknown) => {
         if (!mounted.current) return;
         setIsLogining(false);
-        setErrMsg(typeof message === 'string' ? message : message instanceof Error ? NETWORK_ERROR : '');
+        setErrMsg(loginFailureText(message));
       },
     );
   };
