@@ -1,63 +1,93 @@
 // The privacy policy in its current revision (the later one). Content carried with the app; the
-// operator replaces the wording.
+// operator replaces the wording. Against the earlier revision, eleven SDK entries also name the
+// Wi-Fi network identifiers, and the seventh (a payment SDK) names the device data it reads.
 import { PrivacyPolicyBody, type SdkEntry } from './PrivacyPolicyBody';
 
 const sdks: SdkEntry[] = [
   {
-    name: '消息推送SDK',
+    name: '消息推送SDK（一）',
     purpose: '推送订单与活动消息',
     collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '推送服务提供方',
   },
   {
-    name: '分享SDK',
+    name: '消息推送SDK（二）',
+    purpose: '推送订单与活动消息',
+    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '推送服务提供方',
+  },
+  {
+    name: '消息推送SDK（三）',
+    purpose: '推送订单与活动消息',
+    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '推送服务提供方',
+  },
+  {
+    name: '消息推送SDK（四）',
+    purpose: '推送订单与活动消息',
+    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '推送服务提供方',
+  },
+  {
+    name: '网页浏览内核SDK（一）',
+    purpose: '展示网页内容',
+    collected: '设备型号、系统版本、网络状态',
+    company: '浏览内核提供方',
+  },
+  {
+    name: '网页浏览内核SDK（二）',
+    purpose: '展示网页内容',
+    collected: '设备型号、系统版本、网络状态',
+    company: '浏览内核提供方',
+  },
+  {
+    name: '支付SDK（一）',
+    purpose: '完成订单支付',
+    collected: '设备标识符、设备及硬件序列号、SIM卡序列号及ICCID、运营商信息、Wi-Fi地址、已安装应用列表',
+    company: '支付服务提供方',
+  },
+  {
+    name: '支付SDK（二）',
+    purpose: '完成订单支付',
+    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '支付服务提供方',
+  },
+  {
+    name: '广告SDK（一）',
+    purpose: '展示和统计推广内容',
+    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '广告服务提供方',
+  },
+  {
+    name: '广告SDK（二）',
+    purpose: '展示和统计推广内容',
+    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '广告服务提供方',
+  },
+  {
+    name: '广告SDK（三）',
+    purpose: '展示和统计推广内容',
+    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '广告服务提供方',
+  },
+  {
+    name: '分享SDK（一）',
     purpose: '分享商品到社交平台',
     collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '社交平台提供方',
   },
   {
-    name: '社交平台登录SDK',
-    purpose: '授权登录与分享',
+    name: '分享SDK（二）',
+    purpose: '分享商品到社交平台',
     collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '社交平台提供方',
   },
   {
-    name: '统计分析SDK',
-    purpose: '统计应用使用情况',
-    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    name: '设备标识SDK',
+    purpose: '生成匿名设备标识',
+    collected: '设备型号、系统版本、网络状态、Wi-Fi网络标识（BSSID、SSID）',
+    company: '设备标识服务提供方',
   },
-  { name: '崩溃收集SDK', purpose: '收集崩溃信息以改进稳定性', collected: '设备型号、系统版本、网络状态' },
-  {
-    name: '地图定位SDK',
-    purpose: '查找附近门店',
-    collected: '位置信息、网络状态、Wi-Fi网络标识（BSSID、SSID）',
-  },
-  {
-    name: '支付SDK',
-    purpose: '完成订单支付',
-    collected:
-      '设备标识符、设备及硬件序列号、SIM卡序列号及ICCID、运营商信息、Wi-Fi地址、已安装应用列表、网络状态',
-  },
-  {
-    name: '第二支付SDK',
-    purpose: '完成订单支付',
-    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
-  },
-  { name: '直播SDK', purpose: '观看直播', collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）' },
-  {
-    name: '视频播放SDK',
-    purpose: '播放培训视频',
-    collected: '设备型号、网络状态、Wi-Fi网络标识（BSSID、SSID）',
-  },
-  {
-    name: '客服SDK',
-    purpose: '在线客服沟通',
-    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
-  },
-  {
-    name: '电子签约SDK',
-    purpose: '在线签署合同',
-    collected: '设备标识符、网络状态、Wi-Fi网络标识（BSSID、SSID）',
-  },
-  { name: '图片处理SDK', purpose: '压缩和上传图片', collected: '存储权限' },
-  { name: '更新下载SDK', purpose: '下载安装新版本', collected: '网络状态' },
 ];
 
 export default function PrivacyPolicy() {
