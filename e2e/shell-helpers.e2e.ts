@@ -20,17 +20,19 @@ test.describe('inside the native shell', () => {
   });
 
   test('the back key asks to press again and quits on a second press within 2 s', async ({ page }) => {
+    await page.clock.install();
     await fireShellEvent(page, 'backkey');
     await expect.poll(() => shellCallArgs(page, 'ui.toast')).toEqual([['再按一次退出应用']]);
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await fireShellEvent(page, 'backkey');
     await expect.poll(() => shellCallArgs(page, 'runtime.quit')).toHaveLength(1);
   });
 
   test('a second press after 3 s asks again instead of quitting', async ({ page }) => {
+    await page.clock.install();
     await fireShellEvent(page, 'backkey');
     await expect.poll(() => shellCallArgs(page, 'ui.toast')).toHaveLength(1);
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     await fireShellEvent(page, 'backkey');
     await expect.poll(() => shellCallArgs(page, 'ui.toast')).toHaveLength(2);
     expect(await shellCallArgs(page, 'runtime.quit')).toHaveLength(0);
@@ -63,7 +65,7 @@ test.describe('inside the native shell', () => {
   test('a push whose payload is not an in-app route stores nothing', async ({ page }) => {
     await fireShellEvent(page, 'push:receive', { payload: 'https://evil.example/', content: 'x' });
     await fireShellEvent(page, 'push:receive', { payload: { route: '/my/score' }, content: 'x' });
-    await page.waitForTimeout(200);
+    // the receive handler runs within the event it is fired by
     expect(await page.evaluate(() => localStorage.getItem('pushUrl'))).toBeNull();
     expect(await shellCallArgs(page, 'push.createLocalMessage')).toEqual([]);
   });
@@ -76,8 +78,11 @@ test.describe('inside the native shell', () => {
 });
 
 test('in a plain browser the shell never becomes ready', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
-  await page.waitForTimeout(500);
+  await expect(page.locator('#app')).not.toBeEmpty();
+  // a shell that is coming would have announced itself by now
+  await page.clock.runFor(1000);
   expect(await page.evaluate(() => localStorage.getItem('clientId'))).toBeNull();
   expect(await page.evaluate(() => 'appShell' in window)).toBe(false);
 });

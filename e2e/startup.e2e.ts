@@ -43,8 +43,10 @@ test('a saved push route opens 2 s after start and the key is emptied', async ({
 });
 
 test('without a saved push route nothing opens and the key holds ""', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/#/start-check');
-  await page.waitForTimeout(2500);
-  expect(page.url()).not.toContain('/my/score');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pushUrlCopy'))).toBe('');
+  await page.clock.runFor(2500);
+  expect(new URL(page.url()).hash).toBe('#/start-check');
   expect(await page.evaluate(() => localStorage.getItem('pushUrlCopy'))).toBe('');
 });
