@@ -53,6 +53,19 @@ describe('CustomerFormPage', () => {
     expect(screen.getByTestId('register-success-num')).toHaveTextContent(/^70000001$/);
   });
 
+  it.each([
+    ['an object', { userNum: 'CN008670000001' }, ''],
+    ['null', null, ''],
+    ['a number', 70000001, '70000001'],
+  ])('a registration answer of %s shows a number only when it is one', (_name, answer, shown) => {
+    backend.auto.isHiddenCard = (c) => c.ok(1);
+    const form = renderForm(CustomerFormPage);
+    fillValid(form);
+    form.submit();
+    act(() => backend.last('comRegister')?.ok(answer));
+    expect(screen.getByTestId('register-success-num').textContent).toBe(shown);
+  });
+
   it('sends a certificate typed in lower case upper-cased', () => {
     const form = renderForm(CustomerFormPage);
     act(() => backend.last('isHiddenCard')?.ok('0'));

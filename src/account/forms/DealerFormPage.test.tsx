@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function fillValid(form: ReturnType<typeof renderForm>, adviser = '20000002') {
+async function fillValid(form: ReturnType<typeof renderForm>, adviser = '20000002', province = true) {
   form.type('姓名', '张三');
   form.type('证件号码', '11010519491231002X');
   form.type('手机号码', '138 1234 5678');
@@ -33,6 +33,7 @@ async function fillValid(form: ReturnType<typeof renderForm>, adviser = '2000000
   form.type('确认密码', 'abc12345');
   form.type('银行卡号', '6222 0202 0011 2233');
   fireEvent.change(form.field('产品顾问账号'), { target: { value: adviser } });
+  if (!province) return;
   const row = screen.getByRole('button', { name: '开户行省份' });
   fireEvent.click(row);
   // the wheel settles on its first entry before the choice is confirmed
@@ -88,6 +89,14 @@ describe('DealerFormPage', () => {
     fireEvent.change(form.field('产品顾问账号'), { target: { value: '2000000' } });
     form.submit();
     expect(form.lastInfo()).toBe('请输入产品顾问编码');
+    expect(backend.of('checkTyAdviser')).toHaveLength(0);
+  });
+
+  it('asks for the province of the bank account when none was chosen', async () => {
+    const form = renderForm(DealerFormPage);
+    await fillValid(form, '20000002', false);
+    form.submit();
+    expect(form.lastInfo()).toBe('请选择开户行省份');
     expect(backend.of('checkTyAdviser')).toHaveLength(0);
   });
 

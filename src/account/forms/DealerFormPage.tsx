@@ -1,6 +1,6 @@
 // The full dealer registration: identity, contact and password data, the
 // payout bank data and the adviser, vetted by the back end before registering.
-import { Button, Dialog, Input, type InputRef, NavBar } from 'antd-mobile';
+import { Button, Dialog, type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { type AreaNode, loadAllArea } from '../../orders/area';
@@ -8,33 +8,44 @@ import { ApiRegistry } from '../../shell/api/registry';
 import type { DictValue } from '../../shell/commfunc/dict';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
-import { CheckPassword, NameValid, PhoneValid } from '../../shell/commfunc/validators';
+import { CheckPassword } from '../../shell/commfunc/validators';
 import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
-import { withoutPrefix } from '../referral';
 import styles from './RegistrationForm.module.css';
 import {
   ACCOUNT_PREFIX,
   adviserAccount,
+  allFilled,
   bankOptions,
-  cardNoValid,
+  cardReadyForCheck,
   cardTypeOptions,
+  FormRow,
   Mark,
+  NAME_RULE_TEXT,
+  nameFits,
+  PASSWORD_RULE_TEXT,
   PickerRow,
+  passwordsMatch,
+  phoneBlurCheck,
   type RegistrationFormProps,
   registrationFailed,
   removeBlanks,
-  successActions,
+  SexRow,
+  showRegistered,
+  submissionRulesPass,
+  TextRow,
+  useAdviserText,
+  useAlive,
 } from './regShared';
 
-export const NAME_RULE_TEXT = '姓名只能由汉字、字母组成，不能字母和中文混合';
-export const PASSWORD_RULE_TEXT = '密码必须由字母和数字组合成，长度在8~16位之间';
+export { NAME_RULE_TEXT, PASSWORD_RULE_TEXT };
+
+/** Shown when no province of the bank account was chosen. */
+export const PROVINCE_MISSING_TEXT = '请选择开户行省份';
 
 interface TyAdviserAnswer {
   resultCode?: unknown;
   resultMsg?: unknown;
 }
-
-const Star = () => <span className={styles.star}>*</span>;
 
 export default function DealerFormPage({ history }: RegistrationFormProps) {
   const dispatch = useDispatch();
@@ -49,24 +60,20 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
   const [prov, setProv] = useState<DictValue[]>([]);
   const [areaList, setAreaList] = useState<AreaNode[]>([]);
   const [bankCode, setBankCode] = useState('');
-  const [advisor, setAdvisor] = useState('');
+  const [advisor, setAdvisor, isCurrentAdvisor] = useAdviserText();
   const [parentNum, setParentNum] = useState('');
   const [validationCard, setValidationCard] = useState(false);
   const [validationCnNum, setValidationCnNum] = useState(false);
   const [disabled, setDisabled] = useState(false);
   const nameRef = useRef<InputRef>(null);
   const success = useRef<RegisterSuccessHandle>(null);
-  const currentAdvisor = useRef('');
-  const alive = useRef(true);
+  const alive = useAlive();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per opening
   useEffect(() => {
-    alive.current = true;
     loadAllArea((tree) => {
       if (alive.current) setAreaList(tree);
     });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const cardType = id[0];
@@ -76,15 +83,7 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
       AppToast.info('请输入证件号码', 2);
       return;
     }
-    if (!cardNoValid(type, no)) {
-      AppToast.info('请输入正确的证件号码', 2);
-      setValidationCard(false);
-      return;
-    }
-    if (!name) {
-      AppToast.info('请输入姓名', 2);
-      return;
-    }
+    if (!cardReadyForCheck(type, no, name, () => setValidationCard(false))) return;
     SendAjaxToast(
       'user',
       'checkUserCard',
@@ -97,11 +96,7 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
   };
 
   const checkName = () => {
-    if (!NameValid(userName)) {
-      AppToast.info(NAME_RULE_TEXT, 3);
-      return;
-    }
-    if (cardNo) checkCardNo();
+    if (nameFits(userName) && cardNo) checkCardNo();
   };
 
   const changeCardType = (value: DictValue[]) => {
@@ -109,22 +104,10 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
     if (cardNo && userName) checkCardNo(cardNo, value[0], userName);
   };
 
-  const getPhoneNum = () => {
-    if (!phone) {
-      AppToast.info('请输入手机号码', 1);
-      return;
-    }
-    if (!PhoneValid(removeBlanks(phone))) AppToast.info('请填写一个正确的手机号码', 2);
-  };
+  const getPhoneNum = () => phoneBlurCheck(phone, '请输入手机号码', 2);
 
   // biome-ignore lint/correctness/noComponentHookFactories: a handler, not a component
-  const ValidPassword = (confirmation = validpas): boolean => {
-    if (confirmation !== password) {
-      AppToast.info('两次输入密码不一致!!!', 2);
-      return false;
-    }
-    return true;
-  };
+  const ValidPassword = (): boolean => passwordsMatch(validpas, password);
 
   const getPassword = () => {
     if (!CheckPassword(password)) {
@@ -143,7 +126,6 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
   // biome-ignore lint/correctness/noComponentHookFactories: a handler, not a component
   const CheckAdvisor = (text: string) => {
     setAdvisor(text);
-    currentAdvisor.current = text;
     setParentNum('');
     setValidationCnNum(false);
     if (text.length < 8) return;
@@ -153,7 +135,7 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
       'checkAdviser',
       { account },
       () => {
-        if (!alive.current || currentAdvisor.current !== text) return;
+        if (!alive.current || !isCurrentAdvisor(text)) return;
         setParentNum(account);
         setValidationCnNum(true);
       },
@@ -171,10 +153,7 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
       record,
       (data) => {
         AppToast.hide();
-        if (!alive.current) return;
-        const num = typeof data === 'string' ? data : String(data ?? '');
-        const { shop, quit } = successActions(dispatch, history, num);
-        success.current?.show(keepPrefix ? num : withoutPrefix(num), shop, quit);
+        if (alive.current) showRegistered(success, dispatch, history, data, keepPrefix);
       },
       (message) => registrationFailed(message, enable),
     );
@@ -182,46 +161,36 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
 
   const registInfo = () => {
     if (disabled) return;
-    const required: [string, string][] = [
-      [userName, '请输入姓名'],
-      [cardNo, '请输入证件号码'],
-      [phone, '请输入手机号码'],
-      [password, '请输入密码'],
-    ];
-    for (const [v, text] of required) {
-      if (!v) {
-        AppToast.info(text, 1);
-        return;
-      }
-    }
+    if (
+      !allFilled([
+        [userName, '请输入姓名'],
+        [cardNo, '请输入证件号码'],
+        [phone, '请输入手机号码'],
+        [password, '请输入密码'],
+      ])
+    )
+      return;
     if (!ValidPassword()) return;
-    if (!bankCode) {
-      AppToast.info('请输入银行卡号', 1);
+    if (
+      !allFilled([
+        [bankCode, '请输入银行卡号'],
+        [parentNum, '请输入产品顾问编码'],
+      ])
+    )
       return;
-    }
-    if (!parentNum) {
-      AppToast.info('请输入产品顾问编码', 1);
-      return;
-    }
-    if (!NameValid(userName)) {
-      AppToast.info(NAME_RULE_TEXT, 3);
-      nameRef.current?.focus();
-      return;
-    }
-    if (!cardNoValid(cardType, cardNo)) {
-      AppToast.info('请输入正确的证件号码', 2);
-      return;
-    }
-    if (!PhoneValid(removeBlanks(phone))) {
-      AppToast.info('请填写一个正确的手机号码', 2);
-      return;
-    }
-    if (!CheckPassword(password)) {
-      AppToast.info(PASSWORD_RULE_TEXT, 2);
-      return;
-    }
+    const rulesPass = submissionRulesPass({
+      userName,
+      cardType,
+      cardNo,
+      testCard: true,
+      phone,
+      phoneSeconds: 2,
+      password,
+      focusName: () => nameRef.current?.focus(),
+    });
+    if (!rulesPass) return;
     if (prov.length === 0) {
-      AppToast.info('请选择开户银行', 2);
+      AppToast.info(PROVINCE_MISSING_TEXT, 2);
       return;
     }
     if (parentNum.length !== 14) {
@@ -288,195 +257,112 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
       <div className={styles.tip}>为了尽快通过审核，请确认以下信息准确无误</div>
       <div className={styles.heading}>基本资料填写（*为必填项）</div>
       <div className={styles.group}>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            姓名
-          </span>
-          <Input
-            ref={nameRef}
-            className={styles.input}
-            value={userName}
-            onChange={setUserName}
-            onBlur={checkName}
-            placeholder="请输入您的真实姓名"
-            aria-label="姓名"
-          />
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            性别
-          </span>
-          {[
-            [1, '先生'],
-            [2, '女士'],
-          ].map(([v, text]) => (
-            <button
-              type="button"
-              key={v}
-              aria-pressed={sex === v}
-              className={sex === v ? styles.chosen : styles.choice}
-              onClick={() => setSex(v as number)}
-            >
-              {text}
-            </button>
-          ))}
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            国家：
-          </span>
+        <TextRow
+          required
+          label="姓名"
+          inputRef={nameRef}
+          value={userName}
+          onChange={setUserName}
+          onBlur={checkName}
+          placeholder="请输入您的真实姓名"
+        />
+        <SexRow required value={sex} onChange={setSex} />
+        <FormRow required label="国家：">
           <span className={styles.value}>中国</span>
-        </div>
+        </FormRow>
         <PickerRow
-          label={
-            <>
-              <Star />
-              证件类型
-            </>
-          }
+          required
+          label="证件类型"
           title="证件类型"
           options={cardTypeOptions}
           value={id}
           onChange={changeCardType}
         />
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            证件号码
-          </span>
-          <Input
-            className={styles.input}
-            value={cardNo}
-            onChange={setCardNo}
-            onBlur={() => checkCardNo()}
-            placeholder="请输入您的证件号码"
-            aria-label="证件号码"
-          />
-          <Mark on={validationCard} label="证件可用" onClick={() => checkCardNo()} />
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            手机号码
-          </span>
-          <Input
-            className={styles.input}
-            type="tel"
-            value={phone}
-            onChange={setPhone}
-            onBlur={getPhoneNum}
-            placeholder="请输入您的手机号码"
-            aria-label="手机号码"
-          />
-        </div>
+        <TextRow
+          required
+          label="证件号码"
+          value={cardNo}
+          onChange={setCardNo}
+          onBlur={() => checkCardNo()}
+          placeholder="请输入您的证件号码"
+          mark={<Mark on={validationCard} label="证件可用" onClick={() => checkCardNo()} />}
+        />
+        <TextRow
+          required
+          label="手机号码"
+          type="tel"
+          value={phone}
+          onChange={setPhone}
+          onBlur={getPhoneNum}
+          placeholder="请输入您的手机号码"
+        />
       </div>
       <div className={styles.group}>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            密码
-          </span>
-          <Input
-            className={styles.input}
-            type="password"
-            value={password}
-            onChange={setPassword}
-            onBlur={getPassword}
-            placeholder="请输入登录密码"
-            aria-label="密码"
-          />
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            确认密码
-          </span>
-          <Input
-            className={styles.input}
-            type="password"
-            value={validpas}
-            onChange={setValidpas}
-            onBlur={() => ValidPassword()}
-            placeholder="请再次输入登录密码"
-            aria-label="确认密码"
-          />
-        </div>
+        <TextRow
+          required
+          label="密码"
+          type="password"
+          value={password}
+          onChange={setPassword}
+          onBlur={getPassword}
+          placeholder="请输入登录密码"
+        />
+        <TextRow
+          required
+          label="确认密码"
+          type="password"
+          value={validpas}
+          onChange={setValidpas}
+          onBlur={() => ValidPassword()}
+          placeholder="请再次输入登录密码"
+        />
       </div>
       <div className={styles.heading}>银行资料填写（*为必填项）</div>
       <div className={styles.group}>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            账户名称
-          </span>
-          <Input
-            className={styles.input}
-            value={userName.replace(/[0-9]/g, '')}
-            readOnly
-            placeholder="请输入您的持卡人姓名"
-            aria-label="账户名称"
-          />
-        </div>
+        <TextRow
+          required
+          label="账户名称"
+          value={userName.replace(/[0-9]/g, '')}
+          readOnly
+          placeholder="请输入您的持卡人姓名"
+        />
         <PickerRow
-          label={
-            <>
-              <Star />
-              开户行名称
-            </>
-          }
+          required
+          label="开户行名称"
           title="开户银行"
           options={bankOptions}
           value={bank}
           onChange={setBank}
         />
         <PickerRow
-          label={
-            <>
-              <Star />
-              开户行省份
-            </>
-          }
+          required
+          label="开户行省份"
           title="开户行省份"
           options={provinces}
           value={prov}
           onChange={setProv}
         />
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            银行卡号
-          </span>
-          <Input
-            className={styles.input}
-            type="tel"
-            maxLength={23}
-            value={bankCode}
-            onChange={setBankCode}
-            onBlur={getBankCode}
-            placeholder="请输入您的银行卡号"
-            aria-label="银行卡号"
-          />
-        </div>
+        <TextRow
+          required
+          label="银行卡号"
+          type="tel"
+          maxLength={23}
+          value={bankCode}
+          onChange={setBankCode}
+          onBlur={getBankCode}
+          placeholder="请输入您的银行卡号"
+        />
       </div>
       <div className={styles.heading}>业务资料填写（*为必填项）</div>
       <div className={styles.group}>
-        <div className={styles.row}>
-          <span className={styles.label}>
-            <Star />
-            产品顾问账号
-          </span>
-          <Input
-            className={styles.input}
-            maxLength={11}
-            value={advisor}
-            onChange={CheckAdvisor}
-            aria-label="产品顾问账号"
-          />
-          <Mark on={validationCnNum} label="产品顾问有效" onClick={() => CheckAdvisor(advisor)} />
-        </div>
+        <TextRow
+          required
+          label="产品顾问账号"
+          maxLength={11}
+          value={advisor}
+          onChange={CheckAdvisor}
+          mark={<Mark on={validationCnNum} label="产品顾问有效" onClick={() => CheckAdvisor(advisor)} />}
+        />
       </div>
       <div className={styles.notice}>(!请仔细核对，一经确认提交不得更改)</div>
       <div className={styles.submit}>

@@ -1,19 +1,24 @@
-// Pieces both full registration forms share: certificate tests, the picker row,
-// the marks, the failure handling of the registration calls and the success overlay.
-import { Picker, Toast } from 'antd-mobile';
+// Pieces both full registration forms share: the field checks and their
+// toasts, the rows of the form, the failure handling of the registration calls
+// and the success overlay.
+import { Input, type InputRef, Picker, Toast } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { Dispatch } from 'redux';
 import type { ApiMessage } from '../../shell/api/request';
 import { type DictValue, dict } from '../../shell/commfunc/dict';
 import { NETWORK_FAILURE_TEXT } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
-import { CheckUserElseCard, IdentityCodeValid, PassportValid } from '../../shell/commfunc/validators';
+import { CheckPassword, NameValid, PhoneValid } from '../../shell/commfunc/validators';
 import { saveOrderType, saveProduct, userIsLogin, userLoadInfo } from '../../shell/store/actions';
-import { ACCOUNT_PREFIX } from '../referral';
+import type { RegisterSuccessHandle } from '../components/RegisterSuccess';
+import { cardNoValid, NAME_RULE_TEXT, PASSWORD_RULE_LONG } from '../profileChecks';
+import { ACCOUNT_PREFIX, withoutPrefix } from '../referral';
 import styles from './RegistrationForm.module.css';
 
-export { ACCOUNT_PREFIX };
+export { ACCOUNT_PREFIX, cardNoValid, NAME_RULE_TEXT };
+export const PASSWORD_RULE_TEXT = PASSWORD_RULE_LONG;
+export const PASSWORDS_DIFFER_TEXT = '两次输入密码不一致!!!';
 
 export interface FormHistory {
   push(path: string): void;
@@ -23,21 +28,6 @@ export interface FormHistory {
 
 export interface RegistrationFormProps {
   history: FormHistory;
-}
-
-/** Whether a certificate number passes the test of its type. */
-export function cardNoValid(cardType: DictValue, cardNo: string): boolean {
-  switch (Number(cardType)) {
-    case 1:
-      return IdentityCodeValid(cardNo);
-    case 2:
-    case 3:
-      return PassportValid(cardNo);
-    case 4:
-      return CheckUserElseCard(cardNo);
-    default:
-      return false;
-  }
 }
 
 /** The adviser's account number as the checks send it. */
@@ -80,6 +70,218 @@ export function successActions(dispatch: Dispatch, history: FormHistory, num: st
   };
 }
 
+/** The account number of a registration answer; anything but a text or number gives none. */
+export const accountOf = (data: unknown): string =>
+  typeof data === 'string' ? data : typeof data === 'number' ? String(data) : '';
+
+/**
+ * Shows the success overlay for a registration answer: the number without its
+ * prefix, or as answered when keepPrefix is set.
+ */
+export function showRegistered(
+  success: RefObject<RegisterSuccessHandle | null>,
+  dispatch: Dispatch,
+  history: FormHistory,
+  data: unknown,
+  keepPrefix = false,
+): void {
+  const num = accountOf(data);
+  const { shop, quit } = successActions(dispatch, history, num);
+  success.current?.show(keepPrefix ? num : withoutPrefix(num), shop, quit);
+}
+
+/** Whether the form is still on screen, for answers that arrive later. */
+export function useAlive(): RefObject<boolean> {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/**
+ * The adviser text, also kept in a ref so that an answer can tell whether the
+ * text it was asked for is still the one in the field.
+ */
+export function useAdviserText(): [string, (text: string) => void, (text: string) => boolean] {
+  const [advisor, setAdvisor] = useState('');
+  const current = useRef('');
+  const set = (text: string) => {
+    current.current = text;
+    setAdvisor(text);
+  };
+  return [advisor, set, (text) => current.current === text];
+}
+
+// ---- checks; each shows its own toast and says whether the form may go on ----
+
+/** The name rule, shown for 3 s. */
+export function nameFits(userName: string): boolean {
+  if (NameValid(userName)) return true;
+  AppToast.info(NAME_RULE_TEXT, 3);
+  return false;
+}
+
+/** The certificate check before its availability call, once the number is known to be there. */
+export function cardReadyForCheck(
+  cardType: DictValue,
+  cardNo: string,
+  userName: string,
+  dropMark: () => void,
+): boolean {
+  if (!cardNoValid(cardType, cardNo)) {
+    AppToast.info('请输入正确的证件号码', 2);
+    dropMark();
+    return false;
+  }
+  if (!userName) {
+    AppToast.info('请输入姓名', 2);
+    return false;
+  }
+  return true;
+}
+
+/** The phone field on losing focus: the required text for 1 s, then the format. */
+export function phoneBlurCheck(phone: string, emptyText: string, formatSeconds: number): void {
+  if (!phone) {
+    AppToast.info(emptyText, 1);
+    return;
+  }
+  if (!PhoneValid(removeBlanks(phone))) AppToast.info('请填写一个正确的手机号码', formatSeconds);
+}
+
+/** The confirmation must equal the stored password. */
+export function passwordsMatch(confirmation: string, stored: string): boolean {
+  if (confirmation === stored) return true;
+  AppToast.info(PASSWORDS_DIFFER_TEXT, 2);
+  return false;
+}
+
+/** The first empty value shows its text for 1 s. */
+export function allFilled(required: [string, string][]): boolean {
+  for (const [value, text] of required) {
+    if (!value) {
+      AppToast.info(text, 1);
+      return false;
+    }
+  }
+  return true;
+}
+
+export interface SubmissionRules {
+  userName: string;
+  cardType: DictValue;
+  cardNo: string;
+  /** Whether the certificate number is tested (the customer's is optional). */
+  testCard: boolean;
+  phone: string;
+  phoneSeconds: number;
+  password: string;
+  focusName: () => void;
+}
+
+/** Name, certificate, phone and password rules of "提交", in this order. */
+export function submissionRulesPass(r: SubmissionRules): boolean {
+  if (!nameFits(r.userName)) {
+    r.focusName();
+    return false;
+  }
+  if (r.testCard && !cardNoValid(r.cardType, r.cardNo)) {
+    AppToast.info('请输入正确的证件号码', 2);
+    return false;
+  }
+  if (!PhoneValid(removeBlanks(r.phone))) {
+    AppToast.info('请填写一个正确的手机号码', r.phoneSeconds);
+    return false;
+  }
+  if (!CheckPassword(r.password)) {
+    AppToast.info(PASSWORD_RULE_TEXT, 2);
+    return false;
+  }
+  return true;
+}
+
+// ---- rows ----
+
+export const Star = () => <span className={styles.star}>*</span>;
+
+interface FormRowProps {
+  label: string;
+  required?: boolean;
+  children?: ReactNode;
+}
+
+/** A labelled row; required rows carry the asterisk before the label. */
+export function FormRow({ label, required, children }: FormRowProps) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>
+        {required ? <Star /> : null}
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+interface TextRowProps extends FormRowProps {
+  value: string;
+  onChange?: (value: string) => void;
+  onBlur?: () => void;
+  placeholder?: string;
+  type?: string;
+  maxLength?: number;
+  readOnly?: boolean;
+  inputRef?: RefObject<InputRef | null>;
+  /** Trailing mark after the field. */
+  mark?: ReactNode;
+}
+
+/** A labelled text field; the label names the field for assistive technology. */
+export function TextRow({ label, required, mark, inputRef, ...field }: TextRowProps) {
+  return (
+    <FormRow label={label} required={required}>
+      <Input ref={inputRef} className={styles.input} aria-label={label} {...field} />
+      {mark}
+    </FormRow>
+  );
+}
+
+const SEXES: [number, string][] = [
+  [1, '先生'],
+  [2, '女士'],
+];
+
+/** "性别" with its two choices, the chosen one marked. */
+export function SexRow({
+  required,
+  value,
+  onChange,
+}: {
+  required?: boolean;
+  value: number;
+  onChange: (sex: number) => void;
+}) {
+  return (
+    <FormRow label="性别" required={required}>
+      {SEXES.map(([v, text]) => (
+        <button
+          type="button"
+          key={v}
+          aria-pressed={value === v}
+          className={value === v ? styles.chosen : styles.choice}
+          onClick={() => onChange(v)}
+        >
+          {text}
+        </button>
+      ))}
+    </FormRow>
+  );
+}
+
 export interface PickerOption {
   label: string;
   value: DictValue;
@@ -89,7 +291,8 @@ export const cardTypeOptions: PickerOption[] = dict.cardType.map((r) => ({ label
 export const bankOptions: PickerOption[] = dict.banktype.map((r) => ({ label: r.label, value: r.value }));
 
 interface PickerRowProps {
-  label: React.ReactNode;
+  label: string;
+  required?: boolean;
   title: string;
   options: PickerOption[];
   value: DictValue[];
@@ -100,6 +303,7 @@ interface PickerRowProps {
 /** A form row that shows the chosen entry and opens a one-column picker. */
 export function PickerRow({
   label,
+  required,
   title,
   options,
   value,
@@ -116,7 +320,10 @@ export function PickerRow({
         aria-label={title}
         onClick={() => setOpen(true)}
       >
-        <span className={styles.label}>{label}</span>
+        <span className={styles.label}>
+          {required ? <Star /> : null}
+          {label}
+        </span>
         <span className={shown ? styles.value : styles.placeholder}>{shown ?? placeholder}</span>
       </button>
       <Picker
