@@ -66,6 +66,8 @@ export function createShellEvents(bridge: ShellBridge, options: ShellEventOption
       const canBack = await webview.canBack();
       const once = shell.backFunc;
       if (once) {
+        // Cleared before the call: a handler that arms a new one keeps it, and
+        // one that throws does not swallow every later press.
         shell.backFunc = null;
         once();
         return;
