@@ -1,22 +1,7 @@
 // Journeys of the personal centre, contact and online service, and share-my-link.
-import { createDecipheriv, createHash } from 'node:crypto';
 import { installFakeShell, shellCallArgs } from './fake-shell';
 import { expect, signIn, test } from './fixtures';
-
-/** Opens a route-cipher text with the default pass phrase of the build (AES-192-CBC, MD5 key derivation). */
-function openLinkCipher(hex: string): string {
-  const pass = Buffer.from(process.env.VITE_LINK_CIPHER_PASSPHRASE || 'mirelotov_2026');
-  let material = Buffer.alloc(0);
-  let block = Buffer.alloc(0);
-  while (material.length < 40) {
-    block = createHash('md5')
-      .update(Buffer.concat([block, pass]))
-      .digest();
-    material = Buffer.concat([material, block]);
-  }
-  const d = createDecipheriv('aes-192-cbc', material.subarray(0, 24), material.subarray(24, 40));
-  return Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8');
-}
+import { decryptLinkParam } from './helpers';
 
 const DEALER = '26000001'; // active dealer, every menu on
 const RENEWAL = '26000002'; // qualification expired, may renew
@@ -225,7 +210,7 @@ test.describe('share-my-link', () => {
     const link = (await qr.getAttribute('data-link')) ?? '';
     const prefix = `${baseURL}#/simpleRegister/`;
     expect(link.startsWith(prefix)).toBe(true);
-    const token = JSON.parse(openLinkCipher(link.slice(prefix.length)));
+    const token = JSON.parse(decryptLinkParam(link.slice(prefix.length)));
     expect(Object.keys(token).sort()).toEqual(['deadline', 'userNum']);
     expect(token.userNum).toBe('CN008626000001');
     // the back end's lifetime (7 days) replaced the 72-hour default

@@ -1,6 +1,6 @@
 // Helpers for journeys that need a signed-in user: sign in through the real
 // login page, reading the picture captcha's text from the development back end.
-import { createCipheriv, createHash } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 
 export const DEV_PASSWORD = 'abc12345';
@@ -44,11 +44,11 @@ export async function loginAs(page: Page, account: string, password = DEV_PASSWO
   await expect(page).not.toHaveURL(/#\/login/);
 }
 
-/**
- * The route-parameter cipher computed with Node's own OpenSSL binding (AES-192-CBC,
- * EVP_BytesToKey over MD5, no salt), to build payloads the app must open.
- */
-export function encryptLinkParam(text: string, passphrase = 'mirelotov_2026'): string {
+/** The pass phrase of the build under test: its setting, or the setting's default. */
+export const LINK_PASSPHRASE = process.env.VITE_LINK_CIPHER_PASSPHRASE || 'mirelotov_2026';
+
+/** Key and IV as OpenSSL's EVP_BytesToKey derives them (MD5, one round, no salt). */
+function linkKeyIv(passphrase: string): [Buffer, Buffer] {
   const pass = Buffer.from(passphrase, 'utf8');
   let material = Buffer.alloc(0);
   let block = Buffer.alloc(0);
@@ -58,6 +58,20 @@ export function encryptLinkParam(text: string, passphrase = 'mirelotov_2026'): s
       .digest();
     material = Buffer.concat([material, block]);
   }
-  const c = createCipheriv('aes-192-cbc', material.subarray(0, 24), material.subarray(24, 40));
+  return [material.subarray(0, 24), material.subarray(24, 40)];
+}
+
+/**
+ * The route-parameter cipher computed with Node's own OpenSSL binding (AES-192-CBC),
+ * to build payloads the app must open.
+ */
+export function encryptLinkParam(text: string, passphrase = LINK_PASSPHRASE): string {
+  const c = createCipheriv('aes-192-cbc', ...linkKeyIv(passphrase));
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex');
+}
+
+/** Opens a route-parameter text that the app made. */
+export function decryptLinkParam(hex: string, passphrase = LINK_PASSPHRASE): string {
+  const d = createDecipheriv('aes-192-cbc', ...linkKeyIv(passphrase));
+  return Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8');
 }

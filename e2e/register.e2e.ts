@@ -1,28 +1,11 @@
 // Journeys of the registration road: the two consent pages, the simple
 // registration (plain and by referral), an expired referral link, the
 // registration sub-router's not-found page and finding account numbers.
-import { createCipheriv, createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { encryptLinkParam } from './helpers';
 
-const PASSPHRASE = process.env.VITE_LINK_CIPHER_PASSPHRASE || 'mirelotov_2026';
-
-/** The app's route cipher (AES-192-CBC, key and IV by EVP_BytesToKey over MD5). */
-function linkEncrypt(plain: string): string {
-  const pass = Buffer.from(PASSPHRASE, 'utf8');
-  let material = Buffer.alloc(0);
-  let block = Buffer.alloc(0);
-  while (material.length < 40) {
-    block = createHash('md5')
-      .update(Buffer.concat([block, pass]))
-      .digest();
-    material = Buffer.concat([material, block]);
-  }
-  const c = createCipheriv('aes-192-cbc', material.subarray(0, 24), material.subarray(24, 40));
-  return Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('hex');
-}
-
-const token = (v: Record<string, unknown>) => linkEncrypt(JSON.stringify(v));
+const token = (v: Record<string, unknown>) => encryptLinkParam(JSON.stringify(v));
 
 async function scrollDocumentToBottom(page: Page) {
   await page.getByTestId('consent-content').evaluate((el) => {

@@ -157,6 +157,22 @@ describe('SimpleRegisterPage', () => {
     expect(dispatched()).toEqual(signInActions);
   });
 
+  it.each([
+    ['张三丰', '*三丰'],
+    ['<b>张</b>', '*b>张</b>'],
+    [12345, '*2345'],
+    [{ name: '张三' }, ''],
+    [null, ''],
+  ])('names the adviser answered as %o masked as text', async (name, masked) => {
+    answers.getUserName = { ok: name };
+    setup(aesEncrypt(JSON.stringify({ userNum: 'CN008620000002', deadline: Date.now() + 60_000 })));
+    // the alerts of earlier cases may still be closing: the newest is the last
+    const alert = (await screen.findAllByText(/您的产品顾问为/)).at(-1) as HTMLElement;
+    expect(alert.textContent).toContain(`您的产品顾问为${masked}（CN0*********02），如有疑问请及时联系`);
+    expect(alert.querySelector('b')).toBeNull();
+    expect(screen.getByPlaceholderText('请输入产品顾问(选填)')).toHaveValue('20000002');
+  });
+
   it('reports a refused registration and lets the visitor try again', () => {
     answers.simpleRegister = { err: '短信验证码错误' };
     const { type, submit } = setup('fromnr');

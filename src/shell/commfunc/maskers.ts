@@ -17,7 +17,7 @@ export function HideString(text: string | null | undefined, head: number, tail: 
 
 export function SecurityName(name: string | null | undefined): string {
   if (!name) return '';
-  const c = chars(name);
+  const c = chars(String(name));
   return c.length === 1 ? '*' : `*${c.slice(1).join('')}`;
 }
 

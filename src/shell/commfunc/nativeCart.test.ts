@@ -102,6 +102,9 @@ describe('guest cart', () => {
     expect(getNativeCartList()).toEqual([]);
     jar.set('native_cart', '{"a":1}');
     expect(getNativeCartList()).toEqual([]);
+    jar.set('native_cart', '[null,3,"x",[1],{"productId":1,"productType":1,"qty":1}]');
+    expect(getNativeCartList()).toEqual([{ productId: 1, productType: 1, qty: 1 }]);
+    expect(add(2)).toBe(true);
   });
 
   it('deletes by exact product id', () => {

@@ -60,7 +60,10 @@ export function getNativeCartList(): NativeCartItem[] {
   if (!text) return [];
   try {
     const v: unknown = JSON.parse(text);
-    return Array.isArray(v) ? (v as NativeCartItem[]) : [];
+    // Lines that are not records cannot be counted, shown or uploaded: they are dropped.
+    return Array.isArray(v)
+      ? (v.filter((l) => l !== null && typeof l === 'object' && !Array.isArray(l)) as NativeCartItem[])
+      : [];
   } catch {
     return [];
   }

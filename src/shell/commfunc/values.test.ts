@@ -108,6 +108,8 @@ describe('maskers', () => {
     [SecurityName('a'), '*'],
     [SecurityName(''), ''],
     [SecurityName('张三丰'), '*三丰'],
+    // a number in a name field of an answer is masked as its text
+    [SecurityName(12345 as unknown as string), '*2345'],
     [SecurityCardNo('1234567890'), '123*******'],
     [SecurityCardNo('12345'), '*****'],
     [SecurityCardNo(null), ''],
