@@ -4,15 +4,12 @@ import { useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import FieldLabel from '../components/FieldLabel';
+import NewPasswordFields from '../components/NewPasswordFields';
+import form from '../components/PasswordForm.module.css';
 import PasswordTypeSelector, { type PasswordTypeSelectorHandle } from '../components/PasswordTypeSelector';
 import { clearForceModifyPwd } from '../creditMenu';
-import {
-  changePassSubmitError,
-  confirmBlurError,
-  newPasswordBlurError,
-  PASSWORD_RULE_LONG,
-} from '../profileChecks';
-import styles from './ChangePasswdPage.module.css';
+import { changePassSubmitError, PASSWORD_RULE_LONG } from '../profileChecks';
 
 export default function ChangePasswdPage({ history }: RouteComponentProps) {
   const [oldPassword, setOldPassword] = useState('');
@@ -23,6 +20,9 @@ export default function ChangePasswdPage({ history }: RouteComponentProps) {
   const toast = (m: string | null) => {
     if (m) AppToast.info(m, 2);
   };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: a handler under its usual name, not a component
+  const CheckOldPsd = () => toast(oldPassword ? null : '请输入旧密码');
 
   const modifyPas = () => {
     const m = changePassSubmitError({ oldPassword, password, confirm });
@@ -41,52 +41,37 @@ export default function ChangePasswdPage({ history }: RouteComponentProps) {
     );
   };
 
-  const label = (text: string) => (
-    <span className={styles.label}>
-      <i className={styles.star}>*</i>
-      {text}
-    </span>
-  );
-
   return (
-    <div className={styles.page}>
+    <div className={form.page}>
       <NavBar onBack={() => history.goBack()}>修改密码</NavBar>
       <List>
-        <List.Item prefix={label('密码类型')}>
+        <List.Item prefix={<FieldLabel required>密码类型</FieldLabel>}>
           <PasswordTypeSelector ref={selector} history={history} />
         </List.Item>
-        <List.Item prefix={label('旧密码')}>
+        <List.Item prefix={<FieldLabel required>旧密码</FieldLabel>}>
           <Input
             type="password"
             placeholder="请输入旧密码"
             value={oldPassword}
             onChange={setOldPassword}
-            onBlur={() => toast(oldPassword ? null : '请输入旧密码')}
+            onBlur={CheckOldPsd}
             aria-label="旧密码"
           />
         </List.Item>
-        <List.Item prefix={label('新密码')}>
-          <Input
-            type="password"
-            placeholder="请输入新的密码"
-            value={password}
-            onChange={setPassword}
-            onBlur={() => toast(newPasswordBlurError(password, confirm, PASSWORD_RULE_LONG))}
-            aria-label="新密码"
-          />
-        </List.Item>
-        <List.Item prefix={label('确认新密码')}>
-          <Input
-            type="password"
-            placeholder="请再次输入新的密码"
-            value={confirm}
-            onChange={setConfirm}
-            onBlur={() => toast(confirmBlurError(confirm, password, '请输入新密码', PASSWORD_RULE_LONG))}
-            aria-label="确认新密码"
-          />
-        </List.Item>
+        <NewPasswordFields
+          password={password}
+          confirm={confirm}
+          onPasswordChange={setPassword}
+          onConfirmChange={setConfirm}
+          passwordLabel={<FieldLabel required>新密码</FieldLabel>}
+          confirmLabel={<FieldLabel required>确认新密码</FieldLabel>}
+          passwordName="新密码"
+          confirmName="确认新密码"
+          ruleText={PASSWORD_RULE_LONG}
+          confirmEmptyText="请输入新密码"
+        />
       </List>
-      <div className={styles.submit}>
+      <div className={form.submit}>
         <Button block color="primary" onClick={modifyPas}>
           提交
         </Button>

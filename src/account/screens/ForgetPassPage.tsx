@@ -5,14 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import NewPasswordFields from '../components/NewPasswordFields';
+import form from '../components/PasswordForm.module.css';
 import PasswordTypeSelector, { type PasswordTypeSelectorHandle } from '../components/PasswordTypeSelector';
 import { clearForceModifyPwd } from '../creditMenu';
-import {
-  confirmBlurError,
-  forgetPassSubmitError,
-  newPasswordBlurError,
-  PASSWORD_RULE_SHORT,
-} from '../profileChecks';
+import { forgetPassSubmitError, PASSWORD_RULE_SHORT } from '../profileChecks';
 import styles from './ForgetPassPage.module.css';
 
 const PREFIX = 'CN0086';
@@ -78,17 +75,8 @@ export default function ForgetPassPage({ history, location }: RouteComponentProp
     );
   };
 
-  const checkNewPsd1 = () => {
-    const m = newPasswordBlurError(password, confirm, PASSWORD_RULE_SHORT);
-    if (m) AppToast.info(m, 2);
-  };
-
-  const checkNewPsd2 = () => {
-    const m = confirmBlurError(confirm, password, '请输入确认密码', PASSWORD_RULE_SHORT);
-    if (m) AppToast.info(m, 2);
-  };
-
-  const findPass = () => {
+  // biome-ignore lint/correctness/noComponentHookFactories: a handler under its usual name, not a component
+  const FindPass = () => {
     const m = forgetPassSubmitError({ account, code, password, confirm });
     if (m) return AppToast.info(m, 1);
     const type = pwdType();
@@ -106,7 +94,7 @@ export default function ForgetPassPage({ history, location }: RouteComponentProp
   };
 
   return (
-    <div className={styles.page}>
+    <div className={form.page}>
       <NavBar onBack={() => history.replace('/login')}>找回密码</NavBar>
       <div className={styles.note}>
         <i className={styles.star}>*</i>请填写正确的信息以找回密码
@@ -142,29 +130,21 @@ export default function ForgetPassPage({ history, location }: RouteComponentProp
             </Button>
           </div>
         </List.Item>
-        <List.Item prefix={<span className={styles.label}>新密码</span>}>
-          <Input
-            type="password"
-            placeholder="请输入新的密码"
-            value={password}
-            onChange={setPassword}
-            onBlur={checkNewPsd1}
-            aria-label="新密码"
-          />
-        </List.Item>
-        <List.Item prefix={<span className={styles.label}>确认密码</span>}>
-          <Input
-            type="password"
-            placeholder="请再次输入新的密码"
-            value={confirm}
-            onChange={setConfirm}
-            onBlur={checkNewPsd2}
-            aria-label="确认密码"
-          />
-        </List.Item>
+        <NewPasswordFields
+          password={password}
+          confirm={confirm}
+          onPasswordChange={setPassword}
+          onConfirmChange={setConfirm}
+          passwordLabel={<span className={styles.label}>新密码</span>}
+          confirmLabel={<span className={styles.label}>确认密码</span>}
+          passwordName="新密码"
+          confirmName="确认密码"
+          ruleText={PASSWORD_RULE_SHORT}
+          confirmEmptyText="请输入确认密码"
+        />
       </List>
-      <div className={styles.submit}>
-        <Button block color="primary" onClick={findPass}>
+      <div className={form.submit}>
+        <Button block color="primary" onClick={FindPass}>
           提交
         </Button>
       </div>

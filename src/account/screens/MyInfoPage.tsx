@@ -110,7 +110,8 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
     setVcode('');
   };
 
-  const changePhone = () => {
+  // biome-ignore lint/correctness/noComponentHookFactories: a handler under its usual name, not a component
+  const ChangePhone = () => {
     const failure = phoneSaveError(newpn, vcode);
     if (failure) return refuse(failure);
     const phone = noBlanks(newpn);
@@ -277,7 +278,7 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
               <Button block onClick={closeAndClear}>
                 取消
               </Button>
-              <Button block color="primary" onClick={changePhone}>
+              <Button block color="primary" onClick={ChangePhone}>
                 保存
               </Button>
             </div>

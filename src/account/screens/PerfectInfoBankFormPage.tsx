@@ -9,6 +9,8 @@ import { dict } from '../../shell/commfunc/dict';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { NameValid } from '../../shell/commfunc/validators';
+import FieldLabel from '../components/FieldLabel';
+import SexChoice from '../components/SexChoice';
 import { bankFormSubmitError, cardNoValid, NAME_RULE_TEXT, noBlanks } from '../profileChecks';
 import styles from './PerfectInfoBankFormPage.module.css';
 
@@ -164,14 +166,12 @@ export default function PerfectInfoBankFormPage({
   };
 
   const provinces = areaList.map((n) => ({ label: n.label, value: n.value }));
-  const label = (l: string) => (
-    <span className={styles.label}>
-      <i className={styles.star}>*</i>
-      {l}
-    </span>
-  );
+  const label = (l: string) => <FieldLabel required>{l}</FieldLabel>;
   const chosen = (rows: { label: string; value: string | number }[], v: PickerValue) =>
-    rows.find((r) => r.value === v[0])?.label ?? '';
+    // the record's province id and the tree's ids may arrive as number and text
+    v[0] === null || v[0] === undefined
+      ? ''
+      : (rows.find((r) => String(r.value) === String(v[0]))?.label ?? '');
 
   return (
     <div className={styles.page}>
@@ -199,22 +199,7 @@ export default function PerfectInfoBankFormPage({
           />
         </List.Item>
         <List.Item prefix={label('性别')}>
-          <div className={styles.sexes}>
-            {[
-              [1, '先生'],
-              [2, '女士'],
-            ].map(([value, text]) => (
-              <button
-                type="button"
-                key={value}
-                aria-pressed={info.sex === value}
-                className={info.sex === value ? styles.chosen : styles.choice}
-                onClick={() => update({ sex: value as number })}
-              >
-                {text}
-              </button>
-            ))}
-          </div>
+          <SexChoice value={info.sex} onChange={(sex) => update({ sex })} />
         </List.Item>
         <List.Item prefix={label('国家：')}>中国</List.Item>
         <List.Item

@@ -13,6 +13,7 @@ import { AppToast } from '../../shell/commfunc/toast';
 import { NameValid } from '../../shell/commfunc/validators';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
+import SexChoice from '../components/SexChoice';
 import { cardCheckBeforeCall, NAME_RULE_TEXT, normalCardNo, perfectInfoSubmitError } from '../profileChecks';
 import styles from './PerfectInfoPage.module.css';
 
@@ -103,22 +104,7 @@ export default function PerfectInfoPage({ history }: RouteComponentProps) {
           />
         </List.Item>
         <List.Item prefix={<span className={styles.label}>性别</span>}>
-          <div className={styles.sexes}>
-            {[
-              [1, '先生'],
-              [2, '女士'],
-            ].map(([value, label]) => (
-              <button
-                type="button"
-                key={value}
-                aria-pressed={sex === value}
-                className={sex === value ? styles.chosen : styles.choice}
-                onClick={() => setSex(value as number)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <SexChoice value={sex} onChange={setSex} />
         </List.Item>
         <List.Item
           prefix={<span className={styles.label}>证件类型</span>}
