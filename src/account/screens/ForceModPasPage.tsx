@@ -1,54 +1,70 @@
 // A user whose login asked for it must set a new login password before using
 // the app. Back steps keep the user here; the only ways out are a successful
 // change or quitting to the login page.
-import { Button, Dialog, Input, List, NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button, Dialog, List, NavBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { clearLoginLocally } from '../../shell/commfunc/logout';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { useAppDispatch } from '../../shell/store';
-import {
-  confirmBlurError,
-  forcePassSubmitError,
-  newPasswordBlurError,
-  PASSWORD_RULE_SHORT,
-} from '../profileChecks';
+import FieldLabel from '../components/FieldLabel';
+import NewPasswordFields from '../components/NewPasswordFields';
+import form from '../components/PasswordForm.module.css';
+import { forcePassSubmitError, PASSWORD_RULE_SHORT } from '../profileChecks';
 import styles from './ForceModPasPage.module.css';
 
-export default function ForceModPasPage({ history }: RouteComponentProps) {
+/**
+ * One visit of the page. The router builds the screen anew when the login state
+ * settles right after sign-in, which is exactly when this page opens; what the
+ * user typed, the added history entry and an open leave alert outlive that
+ * rebuild and are dropped only when the address leaves the page.
+ */
+const visit = {
+  blocking: true,
+  entryAdded: false,
+  password: '',
+  confirm: '',
+  alert: null as { close: () => void } | null,
+  quit: () => {},
+};
+
+function endVisit(): void {
+  visit.alert?.close();
+  Object.assign(visit, { blocking: true, entryAdded: false, password: '', confirm: '', alert: null });
+}
+
+export default function ForceModPasPage({ history, location }: RouteComponentProps) {
   const dispatch = useAppDispatch();
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const blocking = useRef(true);
-  const alert = useRef<{ close: () => void } | null>(null);
+  const [password, setPasswordState] = useState(visit.password);
+  const [confirm, setConfirmState] = useState(visit.confirm);
 
-  const leave = useCallback(
-    (path: string) => {
-      blocking.current = false;
-      alert.current?.close();
-      history.replace(path);
-    },
-    [history],
-  );
+  const setPassword = (v: string) => {
+    visit.password = v;
+    setPasswordState(v);
+  };
+  const setConfirm = (v: string) => {
+    visit.confirm = v;
+    setConfirmState(v);
+  };
 
-  const quit = useCallback(() => {
-    // Telling the back end is not enough: the login page reads the local login
-    // state, so it is cleared whatever the server answered and the user can
-    // sign in again, also as someone else.
-    const done = () => {
+  const leave = (path: string) => {
+    visit.blocking = false;
+    visit.alert?.close();
+    history.replace(path);
+  };
+
+  // Telling the back end alone would leave the login cookie set, and the login
+  // page would send the user straight back home: the local sign-in state goes too.
+  visit.quit = () =>
+    SendAjaxToast('user', 'logout', null, () => {
       clearLoginLocally(dispatch);
       leave('/login');
-    };
-    SendAjaxToastWithError('user', 'logout', null, done, (message) => {
-      ProcessError(message);
-      done();
     });
-  }, [dispatch, leave]);
 
-  const goBack = useCallback(() => {
-    if (alert.current) return;
-    alert.current = Dialog.show({
+  const goBack = () => {
+    if (visit.alert) return;
+    visit.alert = Dialog.show({
       title: '修改密码',
       content: '首次登录，请先修改密码',
       closeOnAction: true,
@@ -58,31 +74,37 @@ export default function ForceModPasPage({ history }: RouteComponentProps) {
           { key: 'quit', text: '退出', danger: true },
         ],
       ],
+      // the page that holds the alert now, also after a rebuild
       onAction: (action) => {
-        if (action.key === 'quit') quit();
+        if (action.key === 'quit') visit.quit();
       },
       afterClose: () => {
-        alert.current = null;
+        visit.alert = null;
       },
     });
-  }, [quit]);
+  };
 
+  const ownPath = location.pathname.toLowerCase();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per build; `goBack` reads the shared visit
   useEffect(() => {
     // One extra entry with the page's own address: a back step lands on it and
     // is answered by adding it again, so the address never changes.
     const here = () => window.history.pushState(window.history.state, '', window.location.href);
-    here();
+    if (!visit.entryAdded) {
+      here();
+      visit.entryAdded = true;
+    }
     const onPop = () => {
-      if (!blocking.current) return;
+      if (!visit.blocking) return;
       here();
       goBack();
     };
     window.addEventListener('popstate', onPop);
     return () => {
       window.removeEventListener('popstate', onPop);
-      alert.current?.close();
+      if (history.location.pathname.toLowerCase() !== ownPath) endVisit();
     };
-  }, [goBack]);
+  }, [history, ownPath]);
 
   const modifyPas = () => {
     const m = forcePassSubmitError({ password, confirm });
@@ -99,37 +121,25 @@ export default function ForceModPasPage({ history }: RouteComponentProps) {
     );
   };
 
-  const toast = (m: string | null) => {
-    if (m) AppToast.info(m, 2);
-  };
-
   return (
-    <div className={styles.page}>
+    <div className={form.page}>
       <NavBar onBack={goBack}>修改密码</NavBar>
       <div className={styles.note}>你的登录密码安全级别较低，请及时修改密码</div>
       <List>
-        <List.Item prefix={<span className={styles.label}>新密码：</span>}>
-          <Input
-            type="password"
-            placeholder="请输入新的密码"
-            value={password}
-            onChange={setPassword}
-            onBlur={() => toast(newPasswordBlurError(password, confirm, PASSWORD_RULE_SHORT))}
-            aria-label="新密码"
-          />
-        </List.Item>
-        <List.Item prefix={<span className={styles.label}>确认新密码：</span>}>
-          <Input
-            type="password"
-            placeholder="请再次输入新的密码"
-            value={confirm}
-            onChange={setConfirm}
-            onBlur={() => toast(confirmBlurError(confirm, password, '请输入新密码', PASSWORD_RULE_SHORT))}
-            aria-label="确认新密码"
-          />
-        </List.Item>
+        <NewPasswordFields
+          password={password}
+          confirm={confirm}
+          onPasswordChange={setPassword}
+          onConfirmChange={setConfirm}
+          passwordLabel={<FieldLabel>新密码：</FieldLabel>}
+          confirmLabel={<FieldLabel>确认新密码：</FieldLabel>}
+          passwordName="新密码"
+          confirmName="确认新密码"
+          ruleText={PASSWORD_RULE_SHORT}
+          confirmEmptyText="请输入新密码"
+        />
       </List>
-      <div className={styles.submit}>
+      <div className={form.submit}>
         <Button block color="primary" onClick={modifyPas}>
           提交
         </Button>
