@@ -20,6 +20,12 @@ interface HelpEntry {
 
 const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
+/** The help entries of an answer; anything that is not a list of records gives none. */
+export function helpEntries(answer: unknown): HelpEntry[] {
+  const list = (answer as { list?: unknown } | null)?.list;
+  return Array.isArray(list) ? list.filter((e): e is HelpEntry => e !== null && typeof e === 'object') : [];
+}
+
 export default function ContactPage({ history }: RouteComponentProps) {
   const dispatch = useAppDispatch();
   const info = useAppSelector((s) => s.user.info) as { userName?: string; userNum?: string; phone?: string };
@@ -40,12 +46,12 @@ export default function ContactPage({ history }: RouteComponentProps) {
         if (live) setIsLogin(false);
       },
     );
-    SendAjaxToast<{ list?: HelpEntry[] }>(
+    SendAjaxToast<unknown>(
       'customer',
       'getQuestions',
       { pageNo: 1, pageSize: 10000 },
       (d) => {
-        if (live) setHelp(Array.isArray(d?.list) ? d.list : []);
+        if (live) setHelp(helpEntries(d));
       },
       '',
     );
@@ -64,7 +70,7 @@ export default function ContactPage({ history }: RouteComponentProps) {
       <NavBar onBack={() => history.goBack()}>联系我们</NavBar>
       {isLogin && (
         <div className={styles.greeting}>
-          <div className={styles.hi}>Hi, {SecurityName(info?.userName)}</div>
+          <div className={styles.hi}>Hi, {SecurityName(asText(info?.userName))}</div>
           <div>竭诚为您提供以下服务</div>
         </div>
       )}

@@ -70,6 +70,7 @@ type Record_ = CentreRecord & {
 };
 
 const LOGOUT_DELAY_MS = 1000;
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const GRID_ICONS: Record<string, ReactNode> = {
   我的红包: <GiftOutline />,
   我的绩效: <HistogramOutline />,
@@ -111,7 +112,7 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
         }
         SendAjaxToast<Record_>('user', 'getInfo', null, (rec) => {
           if (!mounted.current) return;
-          const info = rec && typeof rec === 'object' ? rec : {};
+          const info = rec && typeof rec === 'object' && !Array.isArray(rec) ? rec : {};
           setUserInfo(info);
           dispatch(saveUserInfo({ userInfo: info }));
           // a trial account lives in the VIP area; replacing keeps the back key from returning here
@@ -262,7 +263,7 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
           </div>
           {isLogin ? (
             <div className={styles.identity}>
-              <div className={styles.name}>{SecurityName(userInfo.userName)}</div>
+              <div className={styles.name}>{SecurityName(textOf(userInfo.userName))}</div>
               <div className={styles.account}>{maskedAccount(userInfo.loginAccount)}</div>
               <div className={styles.typeRow}>
                 <span className={styles.typeLabel}>{userTypeLabel(userInfo)}</span>

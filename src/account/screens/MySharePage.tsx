@@ -31,8 +31,9 @@ export default function MySharePage({ history }: RouteComponentProps) {
   useEffect(() => {
     let live = true;
     SendAjaxToast<unknown>('user', 'getShareExpiredTime', null, (d) => {
-      const ms = Number(d);
-      if (live && d !== null && d !== '' && Number.isFinite(ms)) setDeadline(ms);
+      // only a number of milliseconds (or its text) replaces the 72-hour default
+      const ms = typeof d === 'number' || (typeof d === 'string' && d.trim() !== '') ? Number(d) : Number.NaN;
+      if (live && Number.isFinite(ms)) setDeadline(ms);
     });
     return () => {
       live = false;
