@@ -71,6 +71,10 @@ describe('review state of an earlier application', () => {
     [{ cancStatus: 1 }, null],
     [{ cancStatus: null }, null],
     [null, null],
+    ['2', null],
+    [[{ cancStatus: 2 }], null],
+    [{ cancStatus: 2, auditReason: { text: '存在未完成订单' } }, '您的账户注销申请审核不通过，'],
+    [{ cancStatus: 2, auditReason: '<b>订单</b>' }, '您的账户注销申请审核不通过，<b>订单</b>'],
   ])('%j shows %s', (answer, notice) => {
     expect(reviewNotice(answer)).toBe(notice);
   });

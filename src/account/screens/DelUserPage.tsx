@@ -34,12 +34,15 @@ interface ReviewState {
   auditReason?: unknown;
 }
 
+/** A text or number of an answer as text; anything else gives the empty text. */
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
 /** The notice for an earlier application, or null when there is none to show. */
 export function reviewNotice(answer: unknown): string | null {
   const a = (answer && typeof answer === 'object' ? answer : {}) as ReviewState;
   const status =
     typeof a.cancStatus === 'number' || typeof a.cancStatus === 'string' ? String(a.cancStatus) : '';
-  if (status.trim() === '2') return `您的账户注销申请审核不通过，${a.auditReason ?? ''}`;
+  if (status.trim() === '2') return `您的账户注销申请审核不通过，${textOf(a.auditReason)}`;
   if (status.trim() === '0') return '您的账户注销申请正在审核中';
   return null;
 }
@@ -64,6 +67,7 @@ export default function DelUserPage({ history }: RouteComponentProps) {
   const alive = useRef(true);
   const applying = useRef(false);
   const signOut = useRef<Promise<void> | null>(null);
+  const leaving = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -119,6 +123,7 @@ export default function DelUserPage({ history }: RouteComponentProps) {
   // The server session ends as soon as the application is filed; the local
   // sign-in state is cleared when the user leaves the result, whatever the
   // sign-out answer was, so the login page does not take the user for signed in.
+  // Clearing it earlier would make the guarded route leave before the result is read.
   const logout = () => {
     signOut.current = new Promise<void>((resolve) => {
       ApiRegistry.user.SendAjax(
@@ -135,6 +140,9 @@ export default function DelUserPage({ history }: RouteComponentProps) {
   };
 
   const goOut = async () => {
+    // "关闭" and a tap outside may both come: the login page is opened once
+    if (leaving.current) return;
+    leaving.current = true;
     if (!signOut.current) logout();
     await Promise.race([signOut.current, new Promise((r) => window.setTimeout(r, LOGOUT_WAIT_MS))]);
     history.push('/login');
@@ -158,7 +166,8 @@ export default function DelUserPage({ history }: RouteComponentProps) {
       return;
     }
     applying.current = true;
-    AppToast.loading('正在申请...');
+    // the kit's own duration: the toast goes after 2 s even while the answer is awaited
+    AppToast.loading('正在申请...', 2);
     SendAjaxToastWithErrorNoFastClose<unknown>(
       'user',
       'modifyLoginStatus',
@@ -167,7 +176,7 @@ export default function DelUserPage({ history }: RouteComponentProps) {
         applying.current = false;
         AppToast.hide();
         logout();
-        if (alive.current) setResult(typeof data === 'string' ? data : String(data ?? ''));
+        if (alive.current) setResult(textOf(data));
       },
       (message) => {
         applying.current = false;
