@@ -97,6 +97,32 @@ describe('FeedbackPage', () => {
     expect(page.history.location.pathname).toBe('/home');
   });
 
+  it.each([
+    ['null', null],
+    ['a record', { list: [q(1, 1, ['A'])] }],
+    ['a text', '[{"id":1}]'],
+    ['broken entries', [null, 7, { id: { x: 1 }, type: 1 }, { type: 3, question: '无编号' }]],
+  ])('keeps its defaults for a question list that is %s', (_name, list) => {
+    const page = setup(list);
+    expect(screen.queryByRole('region')).toBeNull();
+    page.send();
+    expect(page.info).toHaveBeenLastCalledWith(INCOMPLETE_TEXT, 3);
+    expect(page.submit).not.toHaveBeenCalled();
+  });
+
+  it('shows question and option texts as text and tolerates odd fields', () => {
+    const page = setup([
+      { id: 1, type: '1', question: '<img src=x onerror="alert(1)">', option: ['<b>甲</b>', 2, null, '乙'] },
+      { id: 2, type: 2, question: 42, option: 'X' },
+    ]);
+    expect(document.querySelector('img, b')).toBeNull();
+    expect(screen.getByText('<b>甲</b>')).toBeInTheDocument();
+    expect(screen.getByText(/42/)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('乙'));
+    page.send();
+    expect(page.info).toHaveBeenLastCalledWith(INCOMPLETE_TEXT, 3);
+  });
+
   it('keeps the form usable after a refused submission', () => {
     const page = setup([q(1, 3)]);
     fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: '建议' } });

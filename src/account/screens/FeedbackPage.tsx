@@ -25,6 +25,9 @@ export const LEAVE_DELAY_MS = 3000;
 
 const SHOWN_TYPES = [1, 2, 3];
 
+/** A text or number of an answer as text; anything else gives the empty text. */
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
 /** The well-formed questions of an answer, in the order given. */
 export function toQuestions(answer: unknown): FeedbackQuestion[] {
   if (!Array.isArray(answer)) return [];
@@ -36,7 +39,7 @@ export function toQuestions(answer: unknown): FeedbackQuestion[] {
     out.push({
       id,
       type: Number(type),
-      question: typeof question === 'string' ? question : '',
+      question: textOf(question),
       option: Array.isArray(option) ? option.filter((o): o is string => typeof o === 'string') : [],
     });
   }
@@ -118,7 +121,7 @@ export default function FeedbackPage({ history }: RouteComponentProps) {
         sending.current = false;
         if (!alive.current) return;
         setDisabled(true);
-        AppToast.info(typeof message === 'string' ? message : String(message ?? ''), 3);
+        AppToast.info(textOf(message), 3);
         leave.current = window.setTimeout(() => history.replace('/home'), LEAVE_DELAY_MS);
       },
       (message) => {
@@ -140,13 +143,15 @@ export default function FeedbackPage({ history }: RouteComponentProps) {
             if (!isShown(q)) return null;
             const id = String(q.id);
             return (
-              <section key={id} className={styles.question} aria-label={`${i + 1}、${q.question}`}>
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life and ids may repeat
+              <section key={i} className={styles.question} aria-label={`${i + 1}、${q.question}`}>
                 <div className={styles.heading}>
                   {i + 1}、{q.question}
                 </div>
                 {q.type === 1
-                  ? q.option.map((o) => (
-                      <div key={o} className={styles.option}>
+                  ? q.option.map((o, k) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: options are fixed for the page's life and may repeat
+                      <div key={k} className={styles.option}>
                         <Checkbox checked={chosen[id] === o} onChange={() => choose(id, o)}>
                           {o}
                         </Checkbox>
@@ -154,8 +159,9 @@ export default function FeedbackPage({ history }: RouteComponentProps) {
                     ))
                   : null}
                 {q.type === 2
-                  ? q.option.map((o) => (
-                      <div key={o} className={styles.option}>
+                  ? q.option.map((o, k) => (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: options are fixed for the page's life and may repeat
+                      <div key={k} className={styles.option}>
                         <Checkbox onChange={(on) => tick(id, o, on)}>{o}</Checkbox>
                       </div>
                     ))
