@@ -134,6 +134,21 @@ describe('ImagePickerField in the shell', () => {
     expect(box.style.backgroundImage).toContain('/fake/_doc/camera/photo.jpg');
   });
 
+  it('on Android shows no local file for a picture it refuses', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14) Mobile');
+    const fake = inShell({ permissions: { GALLERY: 'granted' } });
+    vi.spyOn(fake.bridge.files, 'readAsDataURL').mockResolvedValue(dataUrlOf(MAX_DATA_URL_LENGTH + 1));
+    const onChange = vi.fn();
+    render(<ImagePickerField hintText="上传图片" onChange={onChange} />);
+    await userEvent.click(screen.getByRole('button', { name: '上传图片' }));
+    await choose('相册');
+    expect(await screen.findByText('图片大小不能超过3M')).toBeInTheDocument();
+    expect(onChange).not.toHaveBeenCalled();
+    const box = screen.getByRole('button', { name: '上传图片' });
+    expect(box).toHaveAttribute('data-has-picture', 'false');
+    expect(box.style.backgroundImage).toBe('');
+  });
+
   it('shows no note once the permission is decided, and a failed pick changes nothing', async () => {
     const fake = inShell({ permissions: { GALLERY: 'denied' } });
     vi.spyOn(fake.bridge.gallery, 'pickImage').mockRejectedValue(new Error('cancelled'));
