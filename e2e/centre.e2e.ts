@@ -88,6 +88,7 @@ test.describe('signed in', () => {
   });
 
   test('a wrong query password keeps the dialog open with a 3 s message', async ({ page, baseURL }) => {
+    await page.clock.install();
     await signIn(page, baseURL!, DEALER);
     await page.goto(`${baseURL}#/my`);
     await page.getByTestId('member-grid').getByText('我的销售').click();
@@ -96,9 +97,10 @@ test.describe('signed in', () => {
     const toast = page.getByText('查询密码错误');
     await expect(toast).toBeVisible();
     await expect(page.getByPlaceholder('请输入您的查询密码')).toHaveValue('000000');
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2500);
     await expect(toast).toBeVisible();
-    await expect(toast).toBeHidden({ timeout: 3000 });
+    await page.clock.runFor(1000);
+    await expect(toast).toBeHidden();
     await expect(page).toHaveURL(/#\/my$/);
   });
 
@@ -193,9 +195,11 @@ test.describe('contact and online service', () => {
     await request.post(`${baseURL}__dev/db`, {
       data: { set: { chatUrl: 'javascript:alert(document.cookie)' } },
     });
+    const answered = page.waitForResponse(/customer\/getQuestionsUrl/);
     await page.reload();
+    await answered;
     await expect(page.getByTestId('chat-frame')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(page.getByText('正在......')).toBeHidden();
     expect(await page.getByTestId('chat-frame').getAttribute('src')).toBeNull();
   });
 });

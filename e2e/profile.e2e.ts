@@ -279,9 +279,9 @@ test.describe('forced password change', () => {
     await expect(page).toHaveURL(/#\/login$/);
     expect(calls('user/logout').filter((c) => c.method === 'GET')).toHaveLength(1);
     expect((await page.context().cookies()).find((c) => c.name === 'is_logining')).toBeUndefined();
+    // the login page sends a set login cookie home as it opens: shown and still here means no bounce
     await expect(page.getByPlaceholder('请输入用户名/手机号码')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/#\/login$/); // no bounce to the home page
+    await expect(page).toHaveURL(/#\/login$/);
 
     await loginAs(page, CUSTOMER);
     await expect(page).not.toHaveURL(/forceModPas/);

@@ -13,10 +13,11 @@ test.describe('plain browser', () => {
     await expect(page).toHaveURL(/#\/home$/);
     await expect(page.getByText('立即体验')).toHaveCount(0);
 
+    await page.clock.install();
     await page.goto(`${baseURL}#/my/version`);
     await expect(page.getByText('关于MireloTovik')).toBeVisible();
     await expect(page.getByText('版本更新')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     expect(calls('user/checkUpdate')).toHaveLength(0);
     await expect(page.getByTestId('version-text')).toHaveText('');
     await expect(page.getByText('去更新')).toHaveCount(0);

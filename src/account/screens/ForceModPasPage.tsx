@@ -2,7 +2,7 @@
 // the app. Back steps keep the user here; the only ways out are a successful
 // change or quitting to the login page.
 import { Button, Dialog, List, NavBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { clearLoginLocally } from '../../shell/commfunc/logout';
 import { SendAjaxToast } from '../../shell/commfunc/request';
@@ -85,8 +85,9 @@ export default function ForceModPasPage({ history, location }: RouteComponentPro
   };
 
   const ownPath = location.pathname.toLowerCase();
+  // Before the first paint, so that a back step as soon as the page shows is caught.
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per build; `goBack` reads the shared visit
-  useEffect(() => {
+  useLayoutEffect(() => {
     // One extra entry with the page's own address: a back step lands on it and
     // is answered by adding it again, so the address never changes.
     const here = () => window.history.pushState(window.history.state, '', window.location.href);
