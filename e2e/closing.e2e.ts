@@ -1,5 +1,6 @@
 // Journeys of account closing: from the personal centre to a filed application
 // with two identity-card photos, and the notice of an earlier application.
+import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
 const CUSTOMER = '10000001';
@@ -36,15 +37,46 @@ function bitmap(width: number, height: number): Buffer {
   return b;
 }
 
+/** Signs the customer in and opens the closing page from the personal centre. */
+async function openClosing(page: Page, baseURL: string): Promise<void> {
+  await signIn(page, baseURL, CUSTOMER);
+  await page.goto(`${baseURL}#/my`);
+  await page.getByText('账户注销').click();
+  await expect(page).toHaveURL(/#\/deluser$/);
+}
+
+/** Ticks the agreement, asks for a code and fills the form with the given code, two small photos and a reason. */
+async function fillApplication(page: Page, code: string, reason: string): Promise<void> {
+  await page.getByText('已阅读并同意', { exact: true }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeDisabled();
+  await page.locator('input[aria-label="验证码"]').fill(code);
+  const inputs = page.locator('input[type="file"]');
+  await inputs.nth(0).setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  await inputs.nth(1).setInputFiles({ name: 'back.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  await expect(page.getByText('上传身份证正面')).toHaveCount(0);
+  await expect(page.getByText('上传身份证反面')).toHaveCount(0);
+  await page.getByPlaceholder('请输入注销原因').fill(reason);
+}
+
+/**
+ * Closes the result and checks that the login page sets itself up (it asks for
+ * its captcha) instead of moving on as for a signed-in user.
+ */
+async function closeToLogin(page: Page): Promise<void> {
+  const captchaAsked = page.waitForResponse((r) => r.url().includes('code/getCode'));
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page).toHaveURL(/#\/login/);
+  await captchaAsked;
+  await expect(page).toHaveURL(/#\/login/);
+}
+
 test('a customer files the closing application and ends signed out on the login page', async ({
   page,
   baseURL,
   calls,
 }) => {
-  await signIn(page, baseURL!, CUSTOMER);
-  await page.goto(`${baseURL}#/my`);
-  await page.getByText('账户注销').click();
-  await expect(page).toHaveURL(/#\/deluser$/);
+  await openClosing(page, baseURL!);
   await expect(page.getByRole('heading', { name: '账户注销协议' })).toBeVisible();
   await expect(page.locator('input[aria-label="手机号码"]')).toHaveValue('138****0001');
 
@@ -100,48 +132,25 @@ test('a customer files the closing application and ends signed out on the login 
   expect(filed.idCardBack.length).toBeLessThan(1024768);
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage }).includes('data:image'))).toBe(false);
 
-  await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page).toHaveURL(/#\/login/);
+  await closeToLogin(page);
   expect(calls('user/logout').filter((c) => c.method === 'GET')).toHaveLength(1);
-  // signed out for good: the login page stays
-  await page.waitForTimeout(1500);
-  await expect(page).toHaveURL(/#\/login/);
+  // signed out for good
   await page.goto(`${baseURL}#/deluser`);
   await expect(page).toHaveURL(/#\/login/);
 });
 
 test('closing leads to the login page even when the sign-out fails', async ({ page, baseURL, fault }) => {
-  await signIn(page, baseURL!, CUSTOMER);
-  await page.goto(`${baseURL}#/my`);
-  await page.getByText('账户注销').click();
-  await page.getByText('已阅读并同意', { exact: true }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.locator('input[aria-label="验证码"]').fill('12345');
-  const inputs = page.locator('input[type="file"]');
-  await inputs.nth(0).setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: SMALL_PNG });
-  await inputs.nth(1).setInputFiles({ name: 'back.png', mimeType: 'image/png', buffer: SMALL_PNG });
-  await expect(page.getByText('上传身份证反面')).toHaveCount(0);
-  await page.getByPlaceholder('请输入注销原因').fill('重复账户');
+  await openClosing(page, baseURL!);
+  await fillApplication(page, '12345', '重复账户');
   await fault({ path: 'user/logout', status: 500 });
   await page.getByRole('button', { name: '确认注销' }).click();
   await expect(page.getByText(FILED_TEXT)).toBeVisible();
-  await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page).toHaveURL(/#\/login/);
-  await page.waitForTimeout(1500);
-  await expect(page).toHaveURL(/#\/login/);
+  await closeToLogin(page);
 });
 
 test('a wrong code keeps the form for another try', async ({ page, baseURL }) => {
-  await signIn(page, baseURL!, CUSTOMER);
-  await page.goto(`${baseURL}#/my`);
-  await page.getByText('账户注销').click();
-  await page.getByText('已阅读并同意', { exact: true }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.locator('input[aria-label="验证码"]').fill('99999');
-  const inputs = page.locator('input[type="file"]');
-  await inputs.nth(0).setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: SMALL_PNG });
-  await inputs.nth(1).setInputFiles({ name: 'back.png', mimeType: 'image/png', buffer: SMALL_PNG });
-  await page.getByPlaceholder('请输入注销原因').fill('重复账户');
+  await openClosing(page, baseURL!);
+  await fillApplication(page, '99999', '重复账户');
   await page.getByRole('button', { name: '确认注销' }).click();
   await expect(page.getByText('验证码错误')).toBeVisible();
   await expect(page.getByRole('button', { name: '确认注销' })).toBeEnabled();
@@ -157,9 +166,7 @@ test('the page tells of a rejected earlier application and shows the photo examp
   await request.post(`${baseURL}__dev/db`, {
     data: { set: { closingApplications: { 1001: { cancStatus: 2, auditReason: '存在未完成的订单' } } } },
   });
-  await signIn(page, baseURL!, CUSTOMER);
-  await page.goto(`${baseURL}#/my`);
-  await page.getByText('账户注销').click();
+  await openClosing(page, baseURL!);
   const notice = page.getByText('您的账户注销申请审核不通过，存在未完成的订单');
   await expect(notice).toBeVisible();
 
