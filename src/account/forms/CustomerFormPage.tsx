@@ -1,6 +1,6 @@
 // The full customer registration. The certificate and the adviser are
 // optional, and the back end decides whether the certificate rows show at all.
-import { Button, type InputRef, NavBar } from 'antd-mobile';
+import { type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { ApiRegistry } from '../../shell/api/registry';
@@ -8,18 +8,21 @@ import type { ApiMessage } from '../../shell/api/request';
 import type { DictValue } from '../../shell/commfunc/dict';
 import { AppToast } from '../../shell/commfunc/toast';
 import { CheckPassword } from '../../shell/commfunc/validators';
-import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
+import type { RegisterSuccessHandle } from '../components/RegisterSuccess';
 import styles from './RegistrationForm.module.css';
 import {
   ACCOUNT_PREFIX,
+  AdviserSection,
   adviserAccount,
   allFilled,
   cardReadyForCheck,
   cardTypeOptions,
+  FormEnd,
   FormRow,
   Mark,
   nameFits,
   PASSWORD_RULE_TEXT,
+  PasswordRows,
   PickerRow,
   passwordsMatch,
   phoneBlurCheck,
@@ -236,43 +239,23 @@ export default function CustomerFormPage({ history }: RegistrationFormProps) {
           placeholder="请输入您的手机号码"
         />
       </div>
-      <div className={styles.group}>
-        <TextRow
-          label="密码"
-          type="password"
-          maxLength={16}
-          value={passwordText}
-          onChange={setPasswordText}
-          onBlur={getPassword}
-          placeholder="请输入登录密码"
-        />
-        <TextRow
-          label="确认密码"
-          type="password"
-          value={validpas}
-          onChange={setValidpas}
-          onBlur={() => ValidPassword()}
-          placeholder="请再次输入登录密码"
-        />
-      </div>
-      <div className={styles.heading}>业务资料填写</div>
-      <div className={styles.group}>
-        <TextRow
-          label="产品顾问账号"
-          maxLength={11}
-          value={advisor}
-          onChange={CheckAdvisor}
-          placeholder="请输入产品顾问账号"
-          mark={<Mark on={validationCnNum} label="产品顾问有效" onClick={() => CheckAdvisor(advisor)} />}
-        />
-      </div>
-      <div className={styles.notice}>(!请仔细核对，一经确认提交不得更改)</div>
-      <div className={styles.submit}>
-        <Button block color="primary" disabled={disabled} onClick={registInfo}>
-          提交
-        </Button>
-      </div>
-      <RegisterSuccess ref={success} myProps={{ history }} />
+      <PasswordRows
+        password={passwordText}
+        onPassword={setPasswordText}
+        onPasswordBlur={getPassword}
+        maxLength={16}
+        confirmation={validpas}
+        onConfirmation={setValidpas}
+        onConfirmationBlur={() => ValidPassword()}
+      />
+      <AdviserSection
+        heading="业务资料填写"
+        placeholder="请输入产品顾问账号"
+        value={advisor}
+        marked={validationCnNum}
+        onCheck={CheckAdvisor}
+      />
+      <FormEnd disabled={disabled} onSubmit={registInfo} success={success} history={history} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The full dealer registration: identity, contact and password data, the
 // payout bank data and the adviser, vetted by the back end before registering.
-import { Button, Dialog, type InputRef, NavBar } from 'antd-mobile';
+import { Dialog, type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { type AreaNode, loadAllArea } from '../../orders/area';
@@ -9,20 +9,23 @@ import type { DictValue } from '../../shell/commfunc/dict';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { CheckPassword } from '../../shell/commfunc/validators';
-import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
+import type { RegisterSuccessHandle } from '../components/RegisterSuccess';
 import styles from './RegistrationForm.module.css';
 import {
   ACCOUNT_PREFIX,
+  AdviserSection,
   adviserAccount,
   allFilled,
   bankOptions,
   cardReadyForCheck,
   cardTypeOptions,
+  FormEnd,
   FormRow,
   Mark,
   NAME_RULE_TEXT,
   nameFits,
   PASSWORD_RULE_TEXT,
+  PasswordRows,
   PickerRow,
   passwordsMatch,
   phoneBlurCheck,
@@ -297,26 +300,15 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
           placeholder="请输入您的手机号码"
         />
       </div>
-      <div className={styles.group}>
-        <TextRow
-          required
-          label="密码"
-          type="password"
-          value={password}
-          onChange={setPassword}
-          onBlur={getPassword}
-          placeholder="请输入登录密码"
-        />
-        <TextRow
-          required
-          label="确认密码"
-          type="password"
-          value={validpas}
-          onChange={setValidpas}
-          onBlur={() => ValidPassword()}
-          placeholder="请再次输入登录密码"
-        />
-      </div>
+      <PasswordRows
+        required
+        password={password}
+        onPassword={setPassword}
+        onPasswordBlur={getPassword}
+        confirmation={validpas}
+        onConfirmation={setValidpas}
+        onConfirmationBlur={() => ValidPassword()}
+      />
       <div className={styles.heading}>银行资料填写（*为必填项）</div>
       <div className={styles.group}>
         <TextRow
@@ -353,24 +345,14 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
           placeholder="请输入您的银行卡号"
         />
       </div>
-      <div className={styles.heading}>业务资料填写（*为必填项）</div>
-      <div className={styles.group}>
-        <TextRow
-          required
-          label="产品顾问账号"
-          maxLength={11}
-          value={advisor}
-          onChange={CheckAdvisor}
-          mark={<Mark on={validationCnNum} label="产品顾问有效" onClick={() => CheckAdvisor(advisor)} />}
-        />
-      </div>
-      <div className={styles.notice}>(!请仔细核对，一经确认提交不得更改)</div>
-      <div className={styles.submit}>
-        <Button block color="primary" disabled={disabled} onClick={registInfo}>
-          提交
-        </Button>
-      </div>
-      <RegisterSuccess ref={success} myProps={{ history }} />
+      <AdviserSection
+        heading="业务资料填写（*为必填项）"
+        required
+        value={advisor}
+        marked={validationCnNum}
+        onCheck={CheckAdvisor}
+      />
+      <FormEnd disabled={disabled} onSubmit={registInfo} success={success} history={history} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 // Pieces both full registration forms share: the field checks and their
 // toasts, the rows of the form, the failure handling of the registration calls
 // and the success overlay.
-import { Input, type InputRef, Picker, Toast } from 'antd-mobile';
+import { Button, Input, type InputRef, Picker, Toast } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
 import type { Dispatch } from 'redux';
 import type { ApiMessage } from '../../shell/api/request';
 import { type DictValue, dict } from '../../shell/commfunc/dict';
@@ -11,7 +11,8 @@ import { NETWORK_FAILURE_TEXT } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { CheckPassword, NameValid, PhoneValid } from '../../shell/commfunc/validators';
 import { saveOrderType, saveProduct, userIsLogin, userLoadInfo } from '../../shell/store/actions';
-import type { RegisterSuccessHandle } from '../components/RegisterSuccess';
+import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
+import SexChoice from '../components/SexChoice';
 import { cardNoValid, NAME_RULE_TEXT, PASSWORD_RULE_LONG } from '../profileChecks';
 import { ACCOUNT_PREFIX, withoutPrefix } from '../referral';
 import styles from './RegistrationForm.module.css';
@@ -250,11 +251,6 @@ export function TextRow({ label, required, mark, inputRef, ...field }: TextRowPr
   );
 }
 
-const SEXES: [number, string][] = [
-  [1, '先生'],
-  [2, '女士'],
-];
-
 /** "性别" with its two choices, the chosen one marked. */
 export function SexRow({
   required,
@@ -267,17 +263,7 @@ export function SexRow({
 }) {
   return (
     <FormRow label="性别" required={required}>
-      {SEXES.map(([v, text]) => (
-        <button
-          type="button"
-          key={v}
-          aria-pressed={value === v}
-          className={value === v ? styles.chosen : styles.choice}
-          onClick={() => onChange(v)}
-        >
-          {text}
-        </button>
-      ))}
+      <SexChoice value={value} onChange={onChange} />
     </FormRow>
   );
 }
@@ -352,5 +338,103 @@ export function Mark({ on, onClick, label }: { on: boolean; onClick?: () => void
     >
       {on ? <CheckCircleFill color="#00b578" /> : null}
     </button>
+  );
+}
+
+interface AdviserSectionProps {
+  heading: string;
+  required?: boolean;
+  placeholder?: string;
+  value: string;
+  marked: boolean;
+  /** Each edit, and a tap on the mark with the current text. */
+  onCheck: (text: string) => void;
+}
+
+/** The business section: the adviser's account number with its mark. */
+export function AdviserSection({
+  heading,
+  required,
+  placeholder,
+  value,
+  marked,
+  onCheck,
+}: AdviserSectionProps) {
+  return (
+    <>
+      <div className={styles.heading}>{heading}</div>
+      <div className={styles.group}>
+        <TextRow
+          required={required}
+          label="产品顾问账号"
+          maxLength={11}
+          value={value}
+          onChange={onCheck}
+          placeholder={placeholder}
+          mark={<Mark on={marked} label="产品顾问有效" onClick={() => onCheck(value)} />}
+        />
+      </div>
+    </>
+  );
+}
+
+interface FormEndProps {
+  disabled: boolean;
+  onSubmit: () => void;
+  success: Ref<RegisterSuccessHandle>;
+  history: FormHistory;
+}
+
+/** The closing notice, "提交" and the success overlay, hidden until shown. */
+export function FormEnd({ disabled, onSubmit, success, history }: FormEndProps) {
+  return (
+    <>
+      <div className={styles.notice}>(!请仔细核对，一经确认提交不得更改)</div>
+      <div className={styles.submit}>
+        <Button block color="primary" disabled={disabled} onClick={onSubmit}>
+          提交
+        </Button>
+      </div>
+      <RegisterSuccess ref={success} myProps={{ history }} />
+    </>
+  );
+}
+
+interface PasswordRowsProps {
+  required?: boolean;
+  password: string;
+  onPassword: (text: string) => void;
+  onPasswordBlur: () => void;
+  /** The password field's limit, where the form sets one. */
+  maxLength?: number;
+  confirmation: string;
+  onConfirmation: (text: string) => void;
+  onConfirmationBlur: () => void;
+}
+
+/** The group of "密码" and "确认密码". */
+export function PasswordRows(p: PasswordRowsProps) {
+  return (
+    <div className={styles.group}>
+      <TextRow
+        required={p.required}
+        label="密码"
+        type="password"
+        maxLength={p.maxLength}
+        value={p.password}
+        onChange={p.onPassword}
+        onBlur={p.onPasswordBlur}
+        placeholder="请输入登录密码"
+      />
+      <TextRow
+        required={p.required}
+        label="确认密码"
+        type="password"
+        value={p.confirmation}
+        onChange={p.onConfirmation}
+        onBlur={p.onConfirmationBlur}
+        placeholder="请再次输入登录密码"
+      />
+    </div>
   );
 }
