@@ -130,7 +130,7 @@ export async function createBackend({ distDir = null, log = false } = {}) {
     res.end(body);
   }
 
-  function serveStatic(req, res, urlPath) {
+  function serveStatic(res, urlPath) {
     if (!distDir) return send(res, 404, 'not found', 'text/plain');
     const safe = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
     let file = path.join(distDir, safe);
@@ -252,7 +252,7 @@ export async function createBackend({ distDir = null, log = false } = {}) {
       ? handleDev(req, res, url)
       : p.startsWith(CONTEXT)
         ? handleApi(req, res, url)
-        : Promise.resolve(serveStatic(req, res, p));
+        : Promise.resolve(serveStatic(res, p));
     run.catch((e) => {
       console.error(e);
       if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');

@@ -100,6 +100,8 @@ test.describe('personal information', () => {
     baseURL,
     calls,
   }) => {
+    // A paused clock keeps the short success toast up until it has been seen.
+    await page.clock.install();
     await signIn(page, baseURL!, NO_CARD);
     await page.goto(`${baseURL}#/my/info`);
     await expect(page.getByText('*无证')).toBeVisible();
@@ -116,6 +118,7 @@ test.describe('personal information', () => {
     await expect(page.getByLabel('证件可用')).toBeVisible();
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('提交成功')).toBeVisible();
+    await page.clock.runFor(1000);
 
     await expect(page).toHaveURL(/#\/my\/info$/);
     await expect(page.getByText('*有证')).toBeVisible();

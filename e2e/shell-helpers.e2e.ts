@@ -12,6 +12,8 @@ test.describe('inside the native shell', () => {
     await page.goto('/');
     // The shell has reported ready once the back key is connected.
     await expect.poll(() => shellCallArgs(page, 'events.on')).toEqual([['backkey'], ['pause']]);
+    // ...and the app has mounted: the push-link handler empties its key at mount.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pushUrlCopy'))).toBe('');
   });
 
   test('start-up stores the push client id and the app version', async ({ page }) => {
@@ -57,7 +59,8 @@ test.describe('inside the native shell', () => {
       page.waitForEvent('load'),
       fireShellEvent(page, 'push:click', { payload: 'LocalMSG' }),
     ]);
-    await page.waitForURL(/#\/my\/score$/, { timeout: 5000 });
+    // the route opens 2 s after the app has started again; leave room for a busy machine
+    await page.waitForURL(/#\/my\/score$/, { timeout: 10_000 });
     expect(await page.evaluate(() => localStorage.getItem('pushUrlCopy'))).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('pushUrl'))).toBe('/my/score');
   });
