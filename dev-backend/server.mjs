@@ -281,22 +281,3 @@ export async function createBackend({ distDir = null, log = false } = {}) {
     },
   };
 }
-
-const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
-if (isMain) {
-  const args = process.argv.slice(2);
-  const opt = (name, dflt) => {
-    const i = args.indexOf(name);
-    return i >= 0 ? args[i + 1] : dflt;
-  };
-  const serve = opt('--serve', null);
-  const port = Number(opt('--port', process.env.PORT ?? 8790));
-  const backend = await createBackend({
-    distDir: serve ? path.resolve(serve) : null,
-    log: args.includes('--log'),
-  });
-  const address = await backend.listen(port, process.env.HOST ?? '127.0.0.1');
-  console.log(
-    serve ? `MireloTovik is running at ${address}/` : `Development back end at ${address}${CONTEXT}`,
-  );
-}
