@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { routeTable } from '../src/shell/router/routeTable';
+import { installFakeShell } from './fake-shell';
 import { expect, test } from './fixtures';
 
 const SUBSYSTEMS = [
@@ -52,10 +53,20 @@ const answers: [string, (p: string) => { status: number; body: string }][] = [
   ['a body that is not JSON', () => ({ status: 200, body: '<html>oops' })],
 ];
 
-for (const [kind, answer] of answers) {
+// In a browser every answer kind; inside the shell, whose screens take other
+// branches, the two kinds that reach furthest into the screens.
+const runs = [
+  ...answers.map(([kind, answer]) => ({ kind, answer, shell: false })),
+  ...answers
+    .slice(0, 2)
+    .map(([kind, answer]) => ({ kind: `${kind}, inside the shell`, answer, shell: true })),
+];
+
+for (const { kind, answer, shell } of runs) {
   test.describe(`with ${kind}`, () => {
     for (const { screen, route } of addresses) {
       test(`${screen} (${route}) still shows a page`, async ({ page }) => {
+        if (shell) await installFakeShell(page, { vendor: 'Acme', osName: 'Android', version: '1.2.45' });
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(String(e)));
         page.on('dialog', (d) => {
