@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config';
 import { appHistory } from '../history';
-import { sendDirect } from './direct';
+import { sendDirect, sendDirectAnswer } from './direct';
 import { ApiTransportError } from './request';
 
 let fetchMock: ReturnType<typeof vi.fn>;
@@ -45,5 +45,31 @@ describe('sendDirect', () => {
     const error = vi.fn();
     await expect(sendDirect({ path: 'x/y', error })).rejects.toBeInstanceOf(ApiTransportError);
     expect(error.mock.calls[0][0]).toMatchObject({ reason: 'http', status: 503 });
+  });
+});
+
+describe('sendDirectAnswer', () => {
+  it.each([
+    ['success', '{"retCode":"99999","retData":[1],"isParticipationDiscount":1}'],
+    ['a failure code', '{"retCode":"20025","retMsg":"库存不足","retData":[2]}'],
+    ['the relogin code', '{"retCode":"90001","retMsg":"请重新登录"}'],
+  ])('hands back the whole body on %s and leaves the route alone', async (_, text) => {
+    appHistory.push('/my/points');
+    fetchMock.mockResolvedValue(new Response(text));
+    await expect(sendDirectAnswer({ path: 'order/getCart', body: { a: 1 } })).resolves.toEqual(
+      JSON.parse(text),
+    );
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'POST', credentials: 'include', body: 'a=1' });
+    expect(appHistory.location.pathname).toBe('/my/points');
+  });
+
+  it.each([
+    ['no JSON', new Response('<html>')],
+    ['a list', new Response('[1]')],
+    ['null', new Response('null')],
+    ['an HTTP failure', new Response('{}', { status: 500 })],
+  ])('rejects with a transport failure on %s', async (_, res) => {
+    fetchMock.mockResolvedValue(res);
+    await expect(sendDirectAnswer({ path: 'x/y' })).rejects.toBeInstanceOf(ApiTransportError);
   });
 });
