@@ -3,7 +3,7 @@
 import { Dialog, type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { type AreaNode, loadAllArea } from '../../orders/area';
+import { type AreaNode, loadAllArea, provinceOptions } from '../../orders/area';
 import { ApiRegistry } from '../../shell/api/registry';
 import type { DictValue } from '../../shell/commfunc/dict';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
@@ -252,7 +252,7 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
     );
   };
 
-  const provinces = areaList.map((a) => ({ label: a.label, value: a.value }));
+  const provinces = provinceOptions(areaList);
 
   return (
     <div className={styles.page}>

@@ -5,18 +5,13 @@ import QRCode from 'qrcode';
 import { useEffect, useMemo, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { shell } from '../../shell/bridge';
+import { copyText } from '../../shell/commfunc/clipboard';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { ShareHelper } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { useAppSelector } from '../../shell/store';
-import {
-  copyText,
-  DEFAULT_SHARE_LIFETIME_MS,
-  shareBaseUrl,
-  signUpLink,
-  signUpToken,
-} from '../centre/shareLink';
+import { DEFAULT_SHARE_LIFETIME_MS, shareBaseUrl, signUpLink, signUpToken } from '../centre/shareLink';
 import styles from './MySharePage.module.css';
 
 const QR_SIZE = 200;

@@ -3,7 +3,7 @@
 import { Button, Input, type InputRef, List, NavBar, Picker } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { type AreaNode, loadAllArea } from '../../orders/area';
+import { type AreaNode, loadAllArea, provinceOptions } from '../../orders/area';
 import { decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { dict } from '../../shell/commfunc/dict';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
@@ -165,7 +165,7 @@ export default function PerfectInfoBankFormPage({
     );
   };
 
-  const provinces = areaList.map((n) => ({ label: n.label, value: n.value }));
+  const provinces = provinceOptions(areaList);
   const label = (l: string) => <FieldLabel required>{l}</FieldLabel>;
   const chosen = (rows: { label: string; value: string | number }[], v: PickerValue) =>
     // the record's province id and the tree's ids may arrive as number and text

@@ -1,0 +1,68 @@
+// The record handed to the cashier: which order to pay, the amount due, and
+// whether it is a renewal order or the freight difference of a changed
+// delivery. It travels encrypted as the last segment of "/pay/cashier/".
+import { aesEncrypt } from '../cipher/linkCipher';
+import Fmt from '../commfunc/format';
+
+export interface CashierParams {
+  orderType?: number;
+  orderCode: string;
+  /** Amount due in yuan: a number, or the text of one (the freight difference). */
+  price: number | string;
+  /** The number 1: a renewal order. */
+  toKeepOrder?: 1;
+  /** 1: the freight difference of a changed delivery. */
+  s?: 1;
+  /** With `s`: the order whose delivery changed, where the cashier returns. */
+  orderCodeForOrderDetail?: string;
+}
+
+export const CASHIER_ROUTE = '/pay/cashier/';
+
+/** An amount in yuan as whole cents (half away from zero); anything unreadable counts as 0. */
+export function toCents(amount: unknown): number {
+  const n = typeof amount === 'number' ? amount : Number(amount);
+  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(n)) return 0;
+  // toPrecision drops binary noise such as 1.005 * 100 = 100.49999999999999
+  const cents = Math.round(Number((Math.abs(n) * 100).toPrecision(15)));
+  return n < 0 ? -cents : cents;
+}
+
+/**
+ * An order's amount due: `balance` plus `freight`, summed in cents so that the
+ * payment calls never see float noise (0.1 + 0.2 is 0.3, not 0.30000000000000004).
+ */
+export function orderAmount(order: { balance?: unknown; freight?: unknown }): number {
+  return (toCents(order.balance) + toCents(order.freight)) / 100;
+}
+
+export const cashierPath = (params: CashierParams): string =>
+  `${CASHIER_ROUTE}${aesEncrypt(JSON.stringify(params))}`;
+
+/** Paying a listed order: the order list's and the renewal list's pay action. */
+export function orderPayParams(
+  order: { orderType?: unknown; orderCode?: unknown; balance?: unknown; freight?: unknown },
+  renewal = false,
+): CashierParams {
+  const p: CashierParams = {
+    orderType: Number(order.orderType),
+    orderCode: typeof order.orderCode === 'string' ? order.orderCode : String(order.orderCode ?? ''),
+    price: orderAmount(order),
+  };
+  if (renewal) p.toKeepOrder = 1;
+  return p;
+}
+
+/** Paying the freight difference of a changed delivery; the price is text with two decimals. */
+export function freightDiffParams(
+  diffOrderCode: string,
+  changedOrderCode: string,
+  diff: unknown,
+): CashierParams {
+  return {
+    s: 1,
+    orderCode: diffOrderCode,
+    orderCodeForOrderDetail: changedOrderCode,
+    price: Fmt.fmoney(toCents(diff) / 100),
+  };
+}
