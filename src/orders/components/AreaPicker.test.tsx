@@ -64,6 +64,7 @@ describe('AreaPicker', () => {
     const seen: string[][] = [];
     render(<Host seen={seen} />);
     await screen.findByText('北京市');
+    await new Promise((r) => setTimeout(r, 20)); // the wheels fill themselves on a timer
     await userEvent.click(screen.getByText('确定'));
     expect(screen.getByTestId('picked')).toHaveTextContent('11/1101/110101');
     expect(screen.getByTestId('open')).toHaveTextContent('false');
