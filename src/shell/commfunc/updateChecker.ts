@@ -5,6 +5,7 @@
 import { ApiRegistry } from '../api/registry';
 import { getBridge } from '../bridge';
 import { settings } from '../config';
+import { checkedOutsideUrl } from '../links/outsideUrl';
 
 export interface UpdateAnswer {
   isUpdate?: unknown;
@@ -33,13 +34,7 @@ const LEADS_TO_UPDATE = new Set(['0', '1', '2']);
  * only where the setting allows it), since whatever it points at gets installed.
  */
 export function isAllowedUpdateUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || url === '') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || (protocol === 'http:' && settings.allowHttpUpdates);
-  } catch {
-    return false;
-  }
+  return checkedOutsideUrl(url, { allowHttp: settings.allowHttpUpdates }) !== null;
 }
 
 async function offerUpdate(answer: UpdateAnswer, ios: boolean): Promise<void> {

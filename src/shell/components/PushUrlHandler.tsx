@@ -2,8 +2,7 @@
 // taken from `pushUrlCopy` once, and the key is emptied at once so that the next
 // start does not open it again.
 import { useEffect, useRef } from 'react';
-import { appHistory } from '../history';
-import { isInAppRoute } from '../startup/pushRoute';
+import { openInAppRoute } from '../links/inAppRoute';
 
 export const PUSH_URL_DELAY_MS = 2000;
 
@@ -17,7 +16,7 @@ export function PushUrlHandler() {
     }
     const route = pending.current;
     const timer = setTimeout(() => {
-      if (route !== '' && isInAppRoute(route)) appHistory.push(route);
+      openInAppRoute(route);
     }, PUSH_URL_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
