@@ -90,8 +90,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
           const before = state.current;
           const after = applyPage(before, opts.current, req, answer, opts.current.toRow);
           set(after);
-          if (after !== before && after.lastPage === req.pageNo && after.arrived)
-            opts.current.onPage?.(after);
+          if (after.rows !== before.rows) opts.current.onPage?.(after);
         },
         (message) => {
           if (!alive.current || req.ticket !== state.current.ticket) return;
