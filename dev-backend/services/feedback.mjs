@@ -1,5 +1,6 @@
 // The new-product questionnaire: its questions and the submitted answers.
 import { fail, ok, relogin } from '../server.mjs';
+import { commentQuestions } from './comments.mjs';
 
 export const FEEDBACK_THANKS = '提交成功，感谢您的参与！';
 
@@ -20,7 +21,13 @@ function seed(db) {
 export default {
   seed,
   handlers: {
-    'notice/getQuestions': ({ user, db }) => (user ? ok(db.feedbackQuestions) : relogin()),
+    // a campaign id asks for a comment questionnaire instead
+    'notice/getQuestions': (ctx) =>
+      ctx.params.activityId !== undefined
+        ? commentQuestions(ctx)
+        : ctx.user
+          ? ok(ctx.db.feedbackQuestions)
+          : relogin(),
     'notice/sumbitAnswers': ({ params, user, db }) => {
       if (!user) return relogin();
       let answers;

@@ -1,11 +1,11 @@
 // The app's picture field: a box that shows the chosen picture and hands it to
 // its parent as a data URL. In a plain browser it opens the file chooser; in
 // the native shell it offers the camera or the gallery.
-import { ActionSheet, Dialog } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { type ChangeEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { type FileEntry, getBridge, type PermissionName, type ShellBridge, shell } from '../bridge';
 import styles from './ImagePickerField.module.css';
-import { acceptPicture, canvasCompressor, TOO_LARGE_TEXT } from './imagePicking';
+import { acceptPicture, canvasCompressor, choosePictureSource, TOO_LARGE_TEXT } from './imagePicking';
 
 export interface ImagePickerFieldProps {
   /** Picture to show (URL or data URL); null clears the box; absent leaves the field's own picture. */
@@ -122,16 +122,7 @@ export default function ImagePickerField(props: ImagePickerFieldProps) {
   const openSheet = () => {
     const bridge = getBridge();
     if (!bridge) return;
-    const handler = ActionSheet.show({
-      actions: [
-        { key: 'camera', text: '相机' },
-        { key: 'gallery', text: '相册' },
-      ],
-      onAction: (action) => {
-        handler.close();
-        void fromShell(bridge, action.key === 'camera' ? 'camera' : 'gallery');
-      },
-    });
+    choosePictureSource((source) => void fromShell(bridge, source));
   };
 
   const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined && getBridge() !== null;
