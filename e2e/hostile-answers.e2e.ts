@@ -1,33 +1,15 @@
 // Every routed screen, opened while the back end answers nonsense, must still
 // show something and raise no uncaught error: no blank page, no script run
 // from an answer.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { routeTable } from '../src/shell/router/routeTable';
 import { installFakeShell } from './fake-shell';
 import { expect, test } from './fixtures';
-
-const SUBSYSTEMS = [
-  'shell',
-  'account',
-  'catalog',
-  'checkout',
-  'orders',
-  'wallet',
-  'signing',
-  'campaigns',
-  'zones',
-];
-const hasScreen = (name: string) =>
-  SUBSYSTEMS.some((s) => existsSync(path.resolve('src', s, 'screens', `${name}.tsx`)));
+import { routedEntries } from './routed';
 
 /** One concrete address per routed entry: optional parameters left out, required ones filled. */
-const addresses = routeTable
-  .filter((e) => e.path && hasScreen(e.screen))
-  .map((e) => ({
-    screen: e.screen,
-    route: (e.path as string).replace(/\/:[^/]+\?/g, '').replace(/:[^/]+/g, 'x') || '/',
-  }));
+const addresses = routedEntries.map((e) => ({
+  screen: e.screen,
+  route: e.path.replace(/\/:[^/]+\?/g, '').replace(/:[^/]+/g, 'x') || '/',
+}));
 
 const HOSTILE = '<img src=x onerror="window.__pwned=1">';
 const answers: [string, (p: string) => { status: number; body: string }][] = [

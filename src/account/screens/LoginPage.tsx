@@ -15,6 +15,7 @@ import { UpdateChecker } from '../../shell/commfunc/updateChecker';
 import { AllPhoneValid } from '../../shell/commfunc/validators';
 import { settings } from '../../shell/config';
 import { readLoginParams, specialSaleRoute, storedCampaignCode } from '../../shell/handover';
+import { isInAppRoute } from '../../shell/links/inAppRoute';
 import { useAppDispatch } from '../../shell/store';
 import { userIsLogin, userLoadInfo } from '../../shell/store/actions';
 import styles from './LoginPage.module.css';
@@ -235,7 +236,8 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
 
   const finish = () => {
     localStorage.removeItem('home_ad_dialog_click');
-    if (pendingRoute.current) return history.replace(pendingRoute.current);
+    // The stored target comes from outside data: only an in-app route is taken.
+    if (isInAppRoute(pendingRoute.current)) return history.replace(pendingRoute.current);
     if (isCookieFlagSet('from_cart')) return history.replace('/cart/login');
     if (isSpecialOffer) {
       return history.replace(specialSaleRoute({ userNum: fields.account, activityId: payload.activityId }));
