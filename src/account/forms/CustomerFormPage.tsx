@@ -8,6 +8,7 @@ import type { ApiMessage } from '../../shell/api/request';
 import type { DictValue } from '../../shell/commfunc/dict';
 import { AppToast } from '../../shell/commfunc/toast';
 import { CheckPassword } from '../../shell/commfunc/validators';
+import { useAlive } from '../../shell/useAlive';
 import type { RegisterSuccessHandle } from '../components/RegisterSuccess';
 import styles from './RegistrationForm.module.css';
 import {
@@ -35,7 +36,6 @@ import {
   submissionRulesPass,
   TextRow,
   useAdviserText,
-  useAlive,
 } from './regShared';
 
 export default function CustomerFormPage({ history }: RegistrationFormProps) {

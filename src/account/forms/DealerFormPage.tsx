@@ -9,6 +9,7 @@ import type { DictValue } from '../../shell/commfunc/dict';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { CheckPassword } from '../../shell/commfunc/validators';
+import { useAlive } from '../../shell/useAlive';
 import type { RegisterSuccessHandle } from '../components/RegisterSuccess';
 import styles from './RegistrationForm.module.css';
 import {
@@ -37,7 +38,6 @@ import {
   submissionRulesPass,
   TextRow,
   useAdviserText,
-  useAlive,
 } from './regShared';
 
 export { NAME_RULE_TEXT, PASSWORD_RULE_TEXT };

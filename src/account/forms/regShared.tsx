@@ -3,7 +3,7 @@
 // and the success overlay.
 import { Button, Input, type InputRef, Picker, Toast } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { type ReactNode, type Ref, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, type RefObject, useRef, useState } from 'react';
 import type { Dispatch } from 'redux';
 import type { ApiMessage } from '../../shell/api/request';
 import { type DictValue, dict } from '../../shell/commfunc/dict';
@@ -89,18 +89,6 @@ export function showRegistered(
   const num = accountOf(data);
   const { shop, quit } = successActions(dispatch, history, num);
   success.current?.show(keepPrefix ? num : withoutPrefix(num), shop, quit);
-}
-
-/** Whether the form is still on screen, for answers that arrive later. */
-export function useAlive(): RefObject<boolean> {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
 }
 
 /**

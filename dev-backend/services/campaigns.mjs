@@ -1,0 +1,109 @@
+// Campaign standings of the signed-in dealer: the summit qualification records.
+// Every signed-in account gets the same seeded records; a journey that needs
+// another record scripts it with the fault hook.
+import { ok, relogin } from '../server.mjs';
+
+const DAY = 86400000;
+const HOUR = 3600000;
+
+/** "yyyy-MM-dd hh:mm:ss" in the server's local time, as the back end writes its times. */
+export function formatTime(ms) {
+  const d = new Date(ms);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** A measure as the back end sends it: the number, its short text and its exact text. */
+function measure(name, value, short) {
+  return { [name]: value, [`${name}T`]: short, [`${name}E`]: value.toFixed(2) };
+}
+
+function seed(db) {
+  db.summit = {
+    getSanYaUserData: {
+      reachStatus: 1,
+      reachCondition: [1, 3],
+      dutystatus: 1,
+      validstatus: 1,
+      stateTimeStr: '2026-12-27 23:59:59',
+      ...measure('saleOrderBv', 30000, '3W'),
+      ...measure('baseMarketAddBv', 125000, '12.5W'),
+      ...measure('mainMarketBv', 210000, '21W'),
+      ...measure('minorMarketBv', 200500, '20.05W'),
+      ...measure('allMarketBv', 520000, '52W'),
+      reachMonths: 4,
+      ...measure('newSaleOrderBv', 9600, '0.96W'),
+    },
+    getSanxiaUserData: {
+      reachStatus: 0,
+      reachCondition: [2],
+      dutystatus: 1,
+      validstatus: 1,
+      stateTimeStr: '2026-12-27 23:59:59',
+      ...measure('saleOrderBv', 40000, '4W'),
+      ...measure('baseMarketAddBv', 260000, '26W'),
+      ...measure('mainMarketBv', 130000, '13W'),
+      ...measure('minorMarketBv', 65000, '6.5W'),
+      ...measure('allMarketBv', 350000, '35W'),
+      reachMonths: 5,
+    },
+    getZhuhaiUserData: {
+      reachStatus: 1,
+      reachCondition: [1],
+      dutystatus: 1,
+      validstatus: 0,
+      stateTimeStr: '2026-12-27 23:59:59',
+      ...measure('saleOrderBv', 72000, '7.2W'),
+      ...measure('baseMarketAddBv', 50000, '5W'),
+      ...measure('mainMarketBv', 100000, '10W'),
+      ...measure('minorMarketBv', 20000, '2W'),
+      ...measure('allMarketBv', 250000, '25W'),
+      reachMonths: 7,
+    },
+    getRibenUserData: {
+      reachStatus: 0,
+      reachCondition: [],
+      dutystatus: 1,
+      validstatus: 1,
+      stateTimeStr: '2026-12-27 23:59:59',
+      ...measure('over600bv', 45000, '4.5W'),
+      ...measure('mainMarketBv', 1500000, '1.5BW'),
+      ...measure('minorMarketBv', 800000, '0.8BW'),
+      ...measure('otherMarketBv', 260000, '26W'),
+      ...measure('over3000Bv', 36000, '3.6W'),
+      ...measure('baseMarketBv', 3000000, '3BW'),
+      over3000num: 9,
+    },
+    getKunmingUserData: {
+      reachStatus: 1,
+      reachCondition: [2],
+      dutystatus: 1,
+      validstatus: 1,
+      stateTimeStr: '2026-12-27 23:59:59',
+      fistOrderNum: 3,
+      ...measure('fistOrderBv', 6000, '0.6W'),
+      ...measure('smallAchiBv', 310000, '31W'),
+      ...measure('totalOrderBv', 120000, '12W'),
+      ...measure('againOrderBv', 20000, '2W'),
+    },
+  };
+}
+
+/** The record of one summit method, with the campaign's end 10 days 5 hours 30 minutes from now. */
+const summit =
+  (method) =>
+  ({ user, db }) => {
+    if (!user) return relogin();
+    return ok({ ...db.summit[method], endTimeStr: formatTime(db.now() + 10 * DAY + 5 * HOUR + 30 * 60000) });
+  };
+
+export default {
+  seed,
+  handlers: {
+    'sale/getSanYaUserData': summit('getSanYaUserData'),
+    'sale/getSanxiaUserData': summit('getSanxiaUserData'),
+    'sale/getZhuhaiUserData': summit('getZhuhaiUserData'),
+    'sale/getRibenUserData': summit('getRibenUserData'),
+    'sale/getKunmingUserData': summit('getKunmingUserData'),
+  },
+};
