@@ -15,9 +15,10 @@ const loadShellGroup = () =>
     import('./shell/router/routeTable'),
     import('./shell/api/registry'),
     import('./shell/store'),
+    import('./screens'),
   ]);
 
-loadShellGroup().then(([{ default: App }]) => {
+loadShellGroup().then(([{ default: App }, , , , { screenLookup }]) => {
   const el = document.getElementById('app');
-  if (el) createRoot(el).render(<App />);
+  if (el) createRoot(el).render(<App screens={screenLookup} />);
 });

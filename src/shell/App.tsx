@@ -7,17 +7,23 @@ import { AsyncComponentLoader } from './components/AsyncComponentLoader';
 import { PushUrlHandler } from './components/PushUrlHandler';
 import { appHistory } from './history';
 import type { AppRootProps } from './router/AppRoot';
+import type { ScreenLoader } from './router/screenLookup';
 
 type AppRootModule = { default: ComponentType<AppRootProps> };
 
 const loadAppRoot = (): Promise<AppRootModule> => import('./router/AppRoot');
 
-export default function App() {
+export interface AppProps {
+  /** The screens by name; joined above the shell so that it imports no subsystem. */
+  screens: Map<string, ScreenLoader>;
+}
+
+export default function App({ screens }: AppProps) {
   const [state] = useState({ history: appHistory, initURL: '' });
   return (
     <section>
       <AsyncComponentLoader<ComponentType<AppRootProps>> load={loadAppRoot}>
-        {(AppRoot) => <AppRoot history={state.history} initURL={state.initURL} />}
+        {(AppRoot) => <AppRoot history={state.history} initURL={state.initURL} lookup={screens} />}
       </AsyncComponentLoader>
       <PushUrlHandler />
     </section>

@@ -5,17 +5,19 @@ import { Provider } from 'react-redux';
 import type { AppHistory } from '../history';
 import { createAppStore } from '../store';
 import RootRouter from './RootRouter';
+import type { ScreenLoader } from './screenLookup';
 
 export interface AppRootProps {
   history: AppHistory;
   initURL: string;
+  lookup: Map<string, ScreenLoader>;
 }
 
-export default function AppRoot({ history, initURL }: AppRootProps) {
+export default function AppRoot({ history, initURL, lookup }: AppRootProps) {
   const [store] = useState(() => createAppStore());
   return (
     <Provider store={store}>
-      <RootRouter history={history} initURL={initURL} />
+      <RootRouter history={history} initURL={initURL} lookup={lookup} />
     </Provider>
   );
 }

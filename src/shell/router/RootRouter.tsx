@@ -9,18 +9,16 @@ import type { RouteEntry } from './routeTable';
 import { routeTable } from './routeTable';
 import { screenWrapper } from './ScreenWrapper';
 import type { ScreenLoader } from './screenLookup';
-import { screenLookup } from './screens';
 
 export interface RootRouterProps {
   history: AppHistory;
   initURL?: string;
+  /** The screens by name, joined above the shell (src/screens.ts). */
+  lookup: Map<string, ScreenLoader>;
 }
 
 /** The switch's entries for the screens that exist; entries without a screen stay out. */
-export function routeElements(
-  table: RouteEntry[] = routeTable,
-  lookup: Map<string, ScreenLoader> = screenLookup,
-): ReactElement[] {
+export function routeElements(table: RouteEntry[], lookup: Map<string, ScreenLoader>): ReactElement[] {
   const elements: ReactElement[] = [];
   for (const entry of table) {
     const load = lookup.get(entry.screen);
@@ -42,10 +40,10 @@ export function AppSwitch({ elements }: { elements: ReactElement[] }) {
   return createElement(Switch, null, ...elements);
 }
 
-export default function RootRouter({ history, initURL }: RootRouterProps) {
+export default function RootRouter({ history, initURL, lookup }: RootRouterProps) {
   const [elements] = useState(() => {
     if (typeof initURL === 'string' && initURL !== '') history.push(initURL);
-    return routeElements();
+    return routeElements(routeTable, lookup);
   });
   return (
     <Router history={history}>
