@@ -19,7 +19,10 @@ export default defineConfig({
   },
   server: {
     fs: { allow: [root] },
-    proxy: { '/MoShopMobile': { target: backend, changeOrigin: false } },
+    proxy: {
+      '/MoShopMobile': { target: backend, changeOrigin: false },
+      '/devmedia': { target: backend, changeOrigin: false },
+    },
   },
   test: {
     root,

@@ -7,10 +7,12 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { captchaPng, randomCaptchaText } from './captcha.mjs';
+import { devPicture } from './media.mjs';
 import { seedUsers } from './seed.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const CONTEXT = '/MoShopMobile/';
+const MEDIA = '/devmedia/';
 const SESSION_COOKIE = 'MOSESSIONID';
 
 /** Envelope helpers shared by the service modules. */
@@ -155,6 +157,20 @@ export async function createBackend({ distDir = null, log = false } = {}) {
     }
   }
 
+  /** Every address under the media path answers a drawn picture (the pages' media base in development). */
+  function servePicture(res, urlPath) {
+    let rel;
+    try {
+      rel = decodeURIComponent(urlPath.slice(MEDIA.length));
+    } catch {
+      rel = urlPath.slice(MEDIA.length);
+    }
+    res.setHeader('Cache-Control', 'max-age=3600');
+    res.statusCode = 200;
+    res.setHeader('Content-Type', 'image/svg+xml');
+    res.end(devPicture(services, db, rel));
+  }
+
   async function handleDev(req, res, url) {
     const body = req.method === 'POST' ? JSON.parse((await readBody(req)).toString('utf8') || '{}') : {};
     const session = sessionOf(req, res);
@@ -252,7 +268,9 @@ export async function createBackend({ distDir = null, log = false } = {}) {
       ? handleDev(req, res, url)
       : p.startsWith(CONTEXT)
         ? handleApi(req, res, url)
-        : Promise.resolve(serveStatic(res, p));
+        : p.startsWith(MEDIA)
+          ? Promise.resolve(servePicture(res, p))
+          : Promise.resolve(serveStatic(res, p));
     run.catch((e) => {
       console.error(e);
       if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');

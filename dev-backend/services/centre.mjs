@@ -103,7 +103,7 @@ function seed(db) {
       status: 0,
       remark: '',
       contractUrl: '',
-      busLicenseUrl: 'https://media.mirelotovik.example/licence/2603.jpg',
+      busLicenseUrl: '/devmedia/licence/2603.jpg',
       signPlace: '广州市天河区体育西路1号',
       corporate: '广州何氏贸易有限公司',
       firmCall: '020-00000000',

@@ -73,6 +73,8 @@ function apiBase(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
+const mediaBase = read('VITE_MEDIA_BASE', '/devmedia/');
+
 export const settings = {
   /** Absolute address of the back end's context path, ending in "/". */
   get apiBase(): string {
@@ -86,8 +88,12 @@ export const settings = {
   phoneAesKey: read('VITE_PHONE_AES_KEY', '3F2A9C71D04B8E65A1C7F0392B6D4E85'),
   /** AES initialisation vector (16 digits, used as UTF-8 bytes) of the phone-number encryption. */
   phoneAesIv: read('VITE_PHONE_AES_IV', '2718281828459045'),
-  /** Base of media files (example pictures, certificates). */
-  mediaBase: read('VITE_MEDIA_BASE', 'https://media.mirelotovik.example/'),
+  /**
+   * Base of media files (example pictures, certificates). By default the
+   * pictures the development back end draws on the page's own origin, so that
+   * `npm start` and the journeys load every picture; a release names its host.
+   */
+  mediaBase,
   /** Customer-service hotline. */
   hotline: read('VITE_HOTLINE', '400-000-0000'),
   /** The app's URL scheme, used by browser pages to hand the user back to the app. */
@@ -105,10 +111,10 @@ export const settings = {
   /** The maker's desktop web site ("转到电脑版"). */
   desktopSite: read('VITE_DESKTOP_SITE', 'https://www.mirelotovik.example/'),
   /** Certificate pictures shown in the browser footer of the login page. */
-  businessLicencePic: read('VITE_BUSINESS_LICENCE_PIC', 'https://media.mirelotovik.example/cert/licence.jpg'),
-  foodLicencePic: read('VITE_FOOD_LICENCE_PIC', 'https://media.mirelotovik.example/cert/food.jpg'),
+  businessLicencePic: read('VITE_BUSINESS_LICENCE_PIC', `${mediaBase}cert/licence.jpg`),
+  foodLicencePic: read('VITE_FOOD_LICENCE_PIC', `${mediaBase}cert/food.jpg`),
   /** Web filing record: badge picture and number text. */
-  filingBadge: read('VITE_FILING_BADGE', 'https://media.mirelotovik.example/cert/filing.png'),
+  filingBadge: read('VITE_FILING_BADGE', `${mediaBase}cert/filing.png`),
   filingText: read('VITE_FILING_TEXT', '备案号 00000000'),
   /** Folder of downloaded update packages in the shell. */
   downloadFolder: read('VITE_DOWNLOAD_FOLDER', '_downloads/zentrova/'),
