@@ -13,6 +13,7 @@ export const AREA_TREE = [
   {
     value: '110000',
     label: '北京市',
+    areaName: '北京',
     children: [
       {
         value: '110100',
@@ -27,6 +28,7 @@ export const AREA_TREE = [
   {
     value: '310000',
     label: '上海市',
+    areaName: '上海',
     children: [
       {
         value: '310100',
@@ -41,6 +43,7 @@ export const AREA_TREE = [
   {
     value: '440000',
     label: '广东省',
+    areaName: '广东',
     children: [
       { value: '440100', label: '广州市', children: [{ value: '440106', label: '天河区', children: [] }] },
       { value: '440300', label: '深圳市', children: [{ value: '440305', label: '南山区', children: [] }] },

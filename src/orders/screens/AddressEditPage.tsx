@@ -1,0 +1,203 @@
+// The address editor: adds a delivery address to the book, or changes or
+// deletes one handed over by the book.
+import { Button, Dialog, Input, type InputRef, List, NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { SendAjaxToast } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import { useAppSelector } from '../../shell/store';
+import {
+  type AddressCheckFailure,
+  checkAddress,
+  phoneCheck,
+  phoneForEditor,
+  type ReceivingAddress,
+  streetCharCheck,
+  textOf,
+  withoutBlanks,
+} from '../address';
+import { type AreaNode, areaNamesOf, loadAllArea } from '../area';
+import AreaPicker from '../components/AreaPicker';
+import { groupPhone } from '../phoneInput';
+import styles from './AddressEditPage.module.css';
+
+type Props = Partial<RouteComponentProps>;
+
+const DELETED_SECONDS = 1.5;
+
+/** The address handed over for a change; null in add mode or when the state does not parse. */
+function detailOf(state: unknown): ReceivingAddress | null {
+  if (state === null || typeof state !== 'object') return null;
+  const text = (state as { detail?: unknown }).detail;
+  if (typeof text !== 'string') return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as ReceivingAddress) : null;
+  } catch {
+    return null;
+  }
+}
+
+const idOf = (v: unknown): string => textOf(v);
+
+export default function AddressEditPage({ history, location }: Props) {
+  const [detail] = useState(() => detailOf(location?.state));
+  const modify = detail !== null;
+  const user = useAppSelector((s) => s.user.info);
+  const [name, setName] = useState(() => textOf(detail?.receivingName));
+  const [phone, setPhone] = useState(() => groupPhone(phoneForEditor(detail?.phone)));
+  const [area, setArea] = useState<string[]>(() =>
+    detail ? [detail.provinceId, detail.cityId, detail.countyId].map(idOf).filter(Boolean) : [],
+  );
+  const [street, setStreet] = useState(() => textOf(detail?.detailAddr));
+  const [isDefault] = useState(() => detail?.isDefault === 1);
+  const [tree, setTree] = useState<AreaNode[]>([]);
+  const [picking, setPicking] = useState(false);
+  const nameRef = useRef<InputRef>(null);
+  const phoneRef = useRef<InputRef>(null);
+  const streetRef = useRef<InputRef>(null);
+  const leaveTimer = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    loadAllArea((t) => {
+      if (live) setTree(t);
+    });
+    nameRef.current?.focus();
+    return () => {
+      live = false;
+      window.clearTimeout(leaveTimer.current);
+    };
+  }, []);
+
+  const changeName = (v: string) => {
+    setName(v);
+    // a new address for oneself takes one's own phone; for anybody else the phone starts empty
+    if (!modify) setPhone(v === user.userName ? groupPhone(textOf(user.phone)) : '');
+  };
+
+  const show = (f: AddressCheckFailure | null) => {
+    if (f) AppToast.info(f.message, f.seconds);
+  };
+
+  const save = () => {
+    const failure = checkAddress({ name, phone, area, street });
+    if (failure) {
+      if (failure.field === 'name') nameRef.current?.focus();
+      else if (failure.field === 'phone') phoneRef.current?.focus();
+      else if (failure.field === 'street') streetRef.current?.focus();
+      show(failure);
+      return;
+    }
+    const fields = {
+      userName: name,
+      provinceId: area[0],
+      cityId: area[1],
+      countyId: area[2],
+      detailAddr: street,
+      phone: withoutBlanks(phone),
+      isDefault: isDefault ? 1 : 0,
+    };
+    const done = () => history?.goBack();
+    if (modify) {
+      SendAjaxToast(
+        'order',
+        'modifyAddr',
+        { receivingId: idOf(detail.receivingId), ...fields },
+        done,
+        '修改收货地址',
+      );
+    } else SendAjaxToast('order', 'addAddr', fields, done, '添加收货地址');
+  };
+
+  const remove = async () => {
+    if (!detail) return;
+    const yes = await Dialog.confirm({ content: '确认删除?', cancelText: '取消', confirmText: '确定' });
+    if (!yes) return;
+    SendAjaxToast(
+      'order',
+      'removeAddr',
+      { receivingId: idOf(detail.receivingId) },
+      () => {
+        AppToast.success('删除成功', DELETED_SECONDS);
+        leaveTimer.current = window.setTimeout(() => history?.goBack(), DELETED_SECONDS * 1000);
+      },
+      '删除收货地址',
+    );
+  };
+
+  const names = areaNamesOf(tree, area);
+  const label = (text: string) => (
+    <span className={styles.label}>
+      <i className={styles.required}>*</i>
+      {text}
+    </span>
+  );
+
+  return (
+    <div className={styles.page}>
+      <NavBar
+        onBack={() => history?.goBack()}
+        right={
+          modify ? (
+            <button type="button" className={styles.delete} onClick={remove}>
+              删除
+            </button>
+          ) : null
+        }
+      >
+        {modify ? '修改收货地址' : '新增收货地址'}
+      </NavBar>
+      <List>
+        <List.Item prefix={label('收货人')}>
+          <Input
+            ref={nameRef}
+            clearable
+            placeholder="请输入收货人姓名"
+            value={name}
+            onChange={changeName}
+            aria-label="收货人"
+          />
+        </List.Item>
+        <List.Item prefix={label('手机号码')}>
+          <Input
+            ref={phoneRef}
+            type="tel"
+            placeholder="请输入手机号码"
+            value={phone}
+            onChange={(v) => setPhone(groupPhone(v))}
+            onBlur={() => show(phoneCheck(phone))}
+            aria-label="手机号码"
+          />
+        </List.Item>
+        <List.Item prefix={label('所在地区')} arrowIcon onClick={() => setPicking(true)} data-testid="area">
+          <span className={styles.area}>
+            {[names.province, names.city, names.county].filter(Boolean).join(' ')}
+          </span>
+        </List.Item>
+        <List.Item prefix={label('详细地址')}>
+          <Input
+            ref={streetRef}
+            placeholder="请填写详细地址，不少于5个字"
+            value={street}
+            onChange={setStreet}
+            onBlur={() => show(streetCharCheck(street))}
+            aria-label="详细地址"
+          />
+        </List.Item>
+      </List>
+      <div className={styles.footer}>
+        <Button block color="primary" onClick={save}>
+          保存
+        </Button>
+      </div>
+      <AreaPicker
+        tree={tree}
+        visible={picking}
+        value={area}
+        onChange={setArea}
+        onClose={() => setPicking(false)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,287 @@
+// Change of a paid order's delivery: the new consignee and address, the
+// freight difference the back end asks for the move, and its payment through
+// the cashier.
+import { Button, Dialog, Input, type InputRef, List, NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { aesDecrypt } from '../../shell/cipher/linkCipher';
+import Fmt from '../../shell/commfunc/format';
+import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import { cashierPath, freightDiffParams } from '../../shell/handover/cashierParams';
+import {
+  type AddressCheckFailure,
+  checkAddress,
+  phoneCheck,
+  streetCharCheck,
+  textOf,
+  withoutBlanks,
+} from '../address';
+import { type AreaNames, type AreaNode, areaNamesOf, loadAllArea } from '../area';
+import AreaPicker from '../components/AreaPicker';
+import { ASK_AGAIN_TEXT, useFreightOffer } from '../freightOffer';
+import { type OrderRecord, toOrderRecord } from '../orderRecord';
+import styles from './ModifyOrderAddressPage.module.css';
+
+type Props = Partial<RouteComponentProps<{ orderCode?: string }>>;
+
+const DIFFERENCE_DUE = '20060';
+const TO_DETAILS_CODE = '20061';
+const TO_DETAILS_DELAY_MS = 1500;
+
+/** The order code of the route segment; a segment that does not decrypt counts as missing. */
+export function orderCodeOf(segment: string | undefined): string {
+  if (!segment) return '';
+  try {
+    return aesDecrypt(segment);
+  } catch {
+    return '';
+  }
+}
+
+interface FreightAnswer {
+  /** The difference as answered, sent back unchanged with the change. */
+  raw: unknown;
+  amount: number;
+}
+
+function OldAddress({ order }: { order: OrderRecord }) {
+  if (Object.keys(order).length === 0) return <p className={styles.none}>未设置收货信息</p>;
+  if (order.sendType === 2) {
+    return (
+      <>
+        <p>{textOf(order.storeName)}</p>
+        <p>
+          地址：
+          {textOf(order.province) + textOf(order.city) + textOf(order.county) + textOf(order.detailAddr)}
+        </p>
+      </>
+    );
+  }
+  return (
+    <>
+      <p>
+        {textOf(order.receivingName)} {textOf(order.phone)}
+      </p>
+      <p>地址：{textOf(order.detailAddr)}</p>
+    </>
+  );
+}
+
+export default function ModifyOrderAddressPage({ history, match }: Props) {
+  const [orderCode] = useState(() => orderCodeOf(match?.params?.orderCode));
+  const [order, setOrder] = useState<OrderRecord>({});
+  const [tree, setTree] = useState<AreaNode[]>([]);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [area, setArea] = useState<string[]>([]);
+  const [street, setStreet] = useState('');
+  const [names, setNames] = useState<AreaNames>({ province: '', city: '', county: '' });
+  const [freight, setFreight] = useState<FreightAnswer>({ raw: 0, amount: 0 });
+  const [dialog, setDialog] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const [sending, setSending] = useState(false);
+  const offer = useFreightOffer();
+  const nameRef = useRef<InputRef>(null);
+  const phoneRef = useRef<InputRef>(null);
+  const streetRef = useRef<InputRef>(null);
+  const later = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    loadAllArea((t) => {
+      if (live) setTree(t);
+    }, null);
+    if (orderCode) {
+      SendAjaxToast(
+        'order',
+        'getDetail',
+        { orderCode },
+        (d) => {
+          if (live) setOrder(toOrderRecord(d));
+        },
+        '查询订单详情',
+      );
+    }
+    return () => {
+      live = false;
+      window.clearTimeout(later.current);
+    };
+  }, [orderCode]);
+
+  // Without the order's id the change cannot be priced or sent.
+  const loaded = order.orderId !== undefined && order.orderId !== null && textOf(order.orderId) !== '';
+
+  const show = (f: AddressCheckFailure | null) => {
+    if (f) AppToast.info(f.message, f.seconds);
+  };
+
+  const submit = () => {
+    if (!loaded) return;
+    const failure = checkAddress({ name, phone, area, street });
+    if (!failure || failure.check > 3) setPhone(withoutBlanks(phone));
+    if (failure) {
+      if (failure.field === 'name') nameRef.current?.focus();
+      else if (failure.field === 'phone') phoneRef.current?.focus();
+      else if (failure.field === 'street') streetRef.current?.focus();
+      show(failure);
+      return;
+    }
+    const picked = areaNamesOf(tree, area);
+    setNames(picked);
+    SendAjaxToast<unknown>(
+      'order',
+      'getFreightDiff',
+      { orderId: textOf(order.orderId), province: picked.province, countyId: area[2] },
+      (d) => {
+        const answer = d !== null && typeof d === 'object' ? (d as Record<string, unknown>) : {};
+        const amount = Number(answer.freight);
+        const diff = Number.isFinite(amount) ? amount : 0;
+        setFreight({ raw: answer.freight ?? 0, amount: diff });
+        setDialog(true);
+        offer.offer(diff, Number.parseInt(textOf(answer.delay), 10));
+      },
+      null,
+      'get',
+    );
+  };
+
+  const toDetails = () => history?.replace(`/my/orderDetails/${orderCode}`);
+
+  const send = () => {
+    if (sending) return;
+    setSending(true);
+    SendAjaxToastWithError<unknown, unknown>(
+      'order',
+      'modifyOrderExpress',
+      {
+        orderId: textOf(order.orderId),
+        province: names.province,
+        city: names.city,
+        county: names.county,
+        countyId: area[2],
+        detailAddr: street,
+        phone: withoutBlanks(phone),
+        name,
+        freight: textOf(freight.raw),
+      },
+      toDetails,
+      (message, code, data) => {
+        setSending(false);
+        const diffOrder =
+          data !== null && typeof data === 'object'
+            ? textOf((data as Record<string, unknown>).orderCode)
+            : '';
+        if (String(code) === DIFFERENCE_DUE && diffOrder) {
+          history?.replace(cashierPath(freightDiffParams(diffOrder, orderCode, freight.amount)));
+          return;
+        }
+        offer.expire();
+        AppToast.info(typeof message === 'string' ? message : '连接网络出现异常，请稍后再试');
+        if (String(code) === TO_DETAILS_CODE)
+          later.current = window.setTimeout(toDetails, TO_DETAILS_DELAY_MS);
+      },
+      null,
+    );
+  };
+
+  const act = () => {
+    if (offer.text === ASK_AGAIN_TEXT) submit();
+    else send();
+  };
+
+  const close = () => {
+    offer.reset();
+    setDialog(false);
+  };
+
+  const label = (text: string) => (
+    <span className={styles.label}>
+      <i className={styles.required}>*</i>
+      {text}
+    </span>
+  );
+  const shownArea = areaNamesOf(tree, area);
+
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => history?.goBack()}>修改收货信息</NavBar>
+      <section className={styles.old}>
+        <h3>旧的收货信息</h3>
+        <OldAddress order={order} />
+      </section>
+      <List header="新的收货信息">
+        <List.Item prefix={label('收货人')}>
+          <Input
+            ref={nameRef}
+            clearable
+            placeholder="请输入收货人姓名"
+            value={name}
+            onChange={setName}
+            aria-label="收货人"
+          />
+        </List.Item>
+        <List.Item prefix={label('手机号码')}>
+          <Input
+            ref={phoneRef}
+            type="tel"
+            placeholder="请输入手机号码"
+            value={phone}
+            onChange={setPhone}
+            onBlur={() => show(phoneCheck(phone))}
+            aria-label="手机号码"
+          />
+        </List.Item>
+        <List.Item prefix={label('所在地区')} arrowIcon onClick={() => setPicking(true)} data-testid="area">
+          {[shownArea.province, shownArea.city, shownArea.county].filter(Boolean).join(' ')}
+        </List.Item>
+        <List.Item prefix={label('详细地址')}>
+          <Input
+            ref={streetRef}
+            placeholder="请填写详细地址，不少于5个字"
+            value={street}
+            onChange={setStreet}
+            onBlur={() => show(streetCharCheck(street))}
+            aria-label="详细地址"
+          />
+        </List.Item>
+      </List>
+      <div className={styles.footer}>
+        <Button block color="primary" disabled={!loaded} onClick={submit}>
+          提交新的收货信息
+        </Button>
+      </div>
+      <AreaPicker
+        tree={tree}
+        visible={picking}
+        value={area}
+        onChange={setArea}
+        onClose={() => setPicking(false)}
+      />
+      <Dialog
+        visible={dialog}
+        title="确认收货信息"
+        closeOnMaskClick
+        onClose={close}
+        content={
+          <div className={styles.dialog}>
+            <p>新的收货信息</p>
+            <p>
+              {name} {phone}
+            </p>
+            <p>地址：{names.province + names.city + names.county + street}</p>
+            <p>
+              应补物流费 <span className={styles.price}>￥{Fmt.fmoney(Math.max(freight.amount, 0))}</span>
+            </p>
+          </div>
+        }
+        actions={[
+          [
+            { key: 'close', text: '关闭', onClick: close },
+            { key: 'act', text: offer.text, bold: true, disabled: sending, onClick: act },
+          ],
+        ]}
+      />
+    </div>
+  );
+}
