@@ -2,13 +2,12 @@
 // campaign, the user's own, and the user's own beside their questions. They
 // share one flow; what differs is a table of settings per page.
 import { Button, NavBar, Popup } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { type CommentContext, readCommentContext } from '../../shell/handover';
-import { fetchReviews } from './calls';
 import styles from './comments.module.css';
 import { LoadMore } from './LoadMore';
 import {
@@ -16,8 +15,11 @@ import {
   isDeletable,
   isPictureAddress,
   type ReviewAnswer,
+  type ReviewExtra,
   statusLabel,
   textOf,
+  toReview,
+  toReviewExtra,
 } from './reviews';
 import { useCommentPages } from './useCommentPages';
 
@@ -61,11 +63,6 @@ export const MY_REVIEWS_WITH_QUESTIONS: ReviewPageSettings = {
 
 /** The delay between a deletion's message and the list loaded again. */
 export const RELOAD_AFTER_DELETE_MS = 1000;
-
-interface Extra {
-  imgUrl: string;
-  otherData: string;
-}
 
 function AnswerLines({
   answer,
@@ -126,14 +123,15 @@ export function ReviewListPage({
   const [picture, setPicture] = useState<string | null>(null);
   const deleting = useRef(new Set<unknown>());
   const reloadTimer = useRef<number | undefined>(undefined);
-  const fetcher = useMemo(
-    () =>
-      ctx ? (pageNo: number) => fetchReviews(ctx.id, pageNo, settings.pageSize, settings.onlyMine) : null,
-    [ctx, settings],
-  );
-  const pages = useCommentPages<BuyerReview, Extra>(fetcher);
-  const reloadRef = useRef(pages.reload);
-  reloadRef.current = pages.reload;
+  const pages = useCommentPages<BuyerReview, ReviewExtra>({
+    method: ctx ? 'getBuyerReviewList' : null,
+    fields: { activityId: ctx?.id, onlyMine: settings.onlyMine },
+    pageSize: settings.pageSize,
+    toRow: toReview,
+    toExtra: toReviewExtra,
+  });
+  const refreshRef = useRef(pages.refresh);
+  refreshRef.current = pages.refresh;
 
   useEffect(() => () => window.clearTimeout(reloadTimer.current), []);
 
@@ -149,7 +147,7 @@ export function ReviewListPage({
         // the row stays shown until the reload; it is not sent again meanwhile
         AppToast.info(textOf(message), 3);
         window.clearTimeout(reloadTimer.current);
-        reloadTimer.current = window.setTimeout(() => reloadRef.current(), RELOAD_AFTER_DELETE_MS);
+        reloadTimer.current = window.setTimeout(() => refreshRef.current(), RELOAD_AFTER_DELETE_MS);
       },
       (message) => {
         deleting.current.delete(review.auId);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isDeletable, picturesOf, statusLabel, toReviewPage } from './reviews';
+import { isDeletable, picturesOf, statusLabel, toReview, toReviewExtra } from './reviews';
 
 describe('review states', () => {
   it.each([
@@ -29,35 +29,32 @@ describe('picture answers', () => {
     expect(picturesOf(text)).toEqual(list);
   });
 
-  it('parses pictures once per answer, keeps texts as texts and drops rows that are no records', () => {
-    const page = toReviewPage({
-      totalRecord: '3',
-      otherData: 2,
-      list: [
+  it('parses pictures once per answer, keeps texts as texts and leaves out what is no record', () => {
+    const review = toReview({
+      auId: 7,
+      userNum: 'CN1',
+      anstatus: 0,
+      answerList: [
+        { type: '1', question: 'q1', answer: '<b>x</b>' },
+        { type: 2, question: 'q2', answer: [{ question: 'q2', answer: '口感' }, 'junk'] },
+        { type: 5, question: 'q5', answer: '["https://h/p.jpg"]' },
+        { type: 4, question: 'q4', answer: 'nope' },
+        { type: 9, question: 'q9', answer: 'x' },
         null,
-        {
-          auId: 7,
-          userNum: 'CN1',
-          anstatus: 0,
-          answerList: [
-            { type: '1', question: 'q1', answer: '<b>x</b>' },
-            { type: 2, question: 'q2', answer: [{ question: 'q2', answer: '口感' }, 'junk'] },
-            { type: 5, question: 'q5', answer: '["https://h/p.jpg"]' },
-            { type: 4, question: 'q4', answer: 'nope' },
-            { type: 9, question: 'q9', answer: 'x' },
-          ],
-        },
       ],
     });
-    expect(page?.totalRecord).toBe(3);
-    expect(page?.otherData).toBe('2');
-    expect(page?.rows).toHaveLength(1);
-    const [a1, a2, a5, a4, a9] = page?.rows[0].answers ?? [];
+    const [a1, a2, a5, a4, a9, none] = review?.answers ?? [];
     expect(a1.text).toBe('<b>x</b>');
     expect(a2.options).toEqual([{ question: 'q2', answer: '口感' }]);
     expect(a5.pictures).toEqual(['https://h/p.jpg']);
     expect(a4.pictures).toEqual([]);
     expect(a9).toMatchObject({ type: 9, text: '', options: [], pictures: [] });
-    expect(toReviewPage([1, 2])).toBeNull();
+    expect(none).toBeUndefined();
+    expect(toReview([1, 2])).toBeNull();
+    expect(toReviewExtra({ otherData: 2, imgUrl: ' https://h/b.jpg ' })).toEqual({
+      otherData: '2',
+      imgUrl: 'https://h/b.jpg',
+    });
+    expect(toReviewExtra('x')).toEqual({ otherData: '', imgUrl: '' });
   });
 });

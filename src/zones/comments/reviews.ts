@@ -45,27 +45,10 @@ export interface EligibleOrder {
   open: boolean;
 }
 
-export interface Page<T> {
-  rows: T[];
-  totalRecord: number;
-}
-
-const totalOf = (v: unknown) => {
-  const n = numberOf(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** One page of `notice/getEligibleOrderList`; null when the answer holds no list. */
-export function toOrderPage(answer: unknown): Page<EligibleOrder> | null {
-  if (!isRecord(answer) || !Array.isArray(answer.list)) return null;
-  return {
-    totalRecord: totalOf(answer.totalRecord),
-    rows: answer.list.filter(isRecord).map((r) => ({
-      orderId: r.orderId,
-      orderCode: textOf(r.orderCode),
-      open: numberOf(r.reviewAuth) === 1,
-    })),
-  };
+/** One row of `notice/getEligibleOrderList`. */
+export function toOrder(raw: unknown): EligibleOrder | null {
+  if (!isRecord(raw)) return null;
+  return { orderId: raw.orderId, orderCode: textOf(raw.orderCode), open: numberOf(raw.reviewAuth) === 1 };
 }
 
 /** The review states: label and whether the author may still delete the review. */
@@ -108,9 +91,15 @@ export interface BuyerReview {
   answers: ReviewAnswer[];
 }
 
-export interface ReviewPage extends Page<BuyerReview> {
+/** The fields of a `notice/getBuyerReviewList` answer beside its rows. */
+export interface ReviewExtra {
   imgUrl: string;
   otherData: string;
+}
+
+export function toReviewExtra(answer: unknown): ReviewExtra {
+  const a = isRecord(answer) ? answer : {};
+  return { imgUrl: textOf(a.imgUrl).trim(), otherData: textOf(a.otherData) };
 }
 
 /** The picture addresses of a picture answer: a JSON list of addresses, else none. */
@@ -137,21 +126,15 @@ function toAnswer(a: Record<string, unknown>): ReviewAnswer {
   return out;
 }
 
-/** One page of `notice/getBuyerReviewList`; null when the answer is no record. */
-export function toReviewPage(answer: unknown): ReviewPage | null {
-  if (!isRecord(answer)) return null;
-  const list = Array.isArray(answer.list) ? answer.list.filter(isRecord) : [];
+/** One row of `notice/getBuyerReviewList`, its picture answers parsed. */
+export function toReview(raw: unknown): BuyerReview | null {
+  if (!isRecord(raw)) return null;
   return {
-    totalRecord: totalOf(answer.totalRecord),
-    imgUrl: textOf(answer.imgUrl).trim(),
-    otherData: textOf(answer.otherData),
-    rows: list.map((r) => ({
-      auId: r.auId,
-      activityId: r.activityId,
-      activityName: textOf(r.activityName),
-      userNum: textOf(r.userNum),
-      anstatus: r.anstatus,
-      answers: Array.isArray(r.answerList) ? r.answerList.filter(isRecord).map(toAnswer) : [],
-    })),
+    auId: raw.auId,
+    activityId: raw.activityId,
+    activityName: textOf(raw.activityName),
+    userNum: textOf(raw.userNum),
+    anstatus: raw.anstatus,
+    answers: Array.isArray(raw.answerList) ? raw.answerList.filter(isRecord).map(toAnswer) : [],
   };
 }

@@ -1,107 +1,95 @@
-// Paging of the comment zone's lists: page 1 a second after the page opens,
-// "加载更多" for the next page while the total exceeds the rows, and a reload
-// that fetches every page reached again and replaces the rows, so nothing is
-// shown twice. Answers that arrive after the page has gone, or after a newer
-// load began, are dropped.
+// Paging of the comment zone's lists on the app's paged list: page 1 a second
+// after the page opens, "加载更多" for the next page while the total exceeds
+// the rows, and a refresh that asks pages 1 to the page reached again and
+// replaces the rows, so nothing is shown twice.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Page } from './reviews';
+import type { ApiErr } from '../../shell/api/request';
+import { SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { usePagedList } from '../../shell/lists/usePagedList';
 
 /** The delay before the first load of a comment list. */
 export const FIRST_LOAD_DELAY_MS = 1000;
+export const LIST_LABEL = '查询活动';
 
-/** Fetches one page; resolves with null for an answer that holds no list, never on failure. */
-export type PageFetcher<T, X> = (pageNo: number) => Promise<(Page<T> & { extra?: X }) | null>;
-
-export interface CommentPages<T, X> {
-  rows: T[];
-  totalRecord: number;
-  /** Fields beside the rows, from the latest page answered. */
-  extra: X | null;
-  /** A first page has answered (with or without a list). */
-  loaded: boolean;
-  /** The first page answered without a list. */
-  noList: boolean;
-  hasMore: boolean;
-  loadMore(): void;
-  /** Fetches pages 1 to the page reached again and replaces the rows. */
-  reload(): void;
+export interface CommentListOptions<T, X> {
+  /** The `notice` method; null when there is no campaign to ask about: nothing is sent. */
+  method: string | null;
+  /** Fields sent with every page beside `pageNo` and `pageSize`. */
+  fields: object;
+  pageSize: number;
+  toRow: (raw: unknown) => T | null;
+  /** Fields read beside the rows of each page answer. */
+  toExtra?: (answer: unknown) => X;
 }
 
-export function useCommentPages<T, X = never>(fetchPage: PageFetcher<T, X> | null): CommentPages<T, X> {
-  const [rows, setRows] = useState<T[]>([]);
-  const [totalRecord, setTotal] = useState(0);
+export interface CommentList<T, X> {
+  rows: T[];
+  /** Fields beside the rows, from the latest page answered. */
+  extra: X | null;
+  /** A page has answered. */
+  arrived: boolean;
+  /** The total exceeds the rows shown. */
+  hasMore: boolean;
+  loadMore(): void;
+  /** Asks pages 1 to the page reached again; the rows are replaced. */
+  refresh(): void;
+}
+
+export function useCommentPages<T, X = never>(options: CommentListOptions<T, X>): CommentList<T, X> {
+  const opts = useRef(options);
+  opts.current = options;
   const [extra, setExtra] = useState<X | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [noList, setNoList] = useState(false);
-  const pageNo = useRef(1);
-  const generation = useRef(0);
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
+  /** While refreshing: the number of pages to ask for again. */
+  const refill = useRef(0);
 
-  const loadPage = useCallback(async (n: number) => {
-    const fetcher = fetchRef.current;
-    if (!fetcher) return;
-    const gen = ++generation.current;
-    const page = await fetcher(n);
-    if (gen !== generation.current) return;
-    pageNo.current = n;
-    setLoaded(true);
-    if (!page) {
-      if (n === 1) {
-        setRows([]);
-        setTotal(0);
-        setNoList(true);
-      }
-      return;
-    }
-    setNoList(false);
-    setTotal(page.totalRecord);
-    if (page.extra !== undefined) setExtra(page.extra);
-    setRows((old) => (n === 1 ? page.rows : [...old, ...page.rows]));
-  }, []);
+  const fetch = useCallback(
+    ({ pageNo, pageSize }: { pageNo: number; pageSize: number }, ok: (a: unknown) => void, err: ApiErr) => {
+      const { method, fields, toExtra } = opts.current;
+      if (!method) return;
+      SendAjaxToastWithError<unknown>(
+        'notice',
+        method,
+        { ...fields, pageNo, pageSize },
+        (answer) => {
+          if (toExtra) setExtra(toExtra(answer));
+          ok(answer);
+        },
+        err,
+        LIST_LABEL,
+      );
+    },
+    [],
+  );
+  const list = usePagedList<T>({
+    pageSize: options.pageSize,
+    fetch,
+    toRow: (raw) => opts.current.toRow(raw),
+  });
 
+  const { reload } = list;
+  const asking = options.method !== null;
   useEffect(() => {
-    if (!fetchRef.current) return;
-    const timer = window.setTimeout(() => void loadPage(1), FIRST_LOAD_DELAY_MS);
-    return () => {
-      window.clearTimeout(timer);
-      // answers still on their way belong to a page that is gone
-      generation.current++;
-    };
-  }, [loadPage]);
+    if (!asking) return;
+    const timer = window.setTimeout(() => reload(), FIRST_LOAD_DELAY_MS);
+    return () => window.clearTimeout(timer);
+  }, [asking, reload]);
 
-  const reload = useCallback(async () => {
-    const fetcher = fetchRef.current;
-    if (!fetcher) return;
-    const gen = ++generation.current;
-    const reached = pageNo.current;
-    const all: T[] = [];
-    let last: (Page<T> & { extra?: X }) | null = null;
-    let lastNo = 1;
-    for (let n = 1; n <= reached; n++) {
-      const page = await fetcher(n);
-      if (gen !== generation.current) return;
-      if (!page) break;
-      last = page;
-      lastNo = n;
-      all.push(...page.rows);
-      if (all.length >= page.totalRecord) break;
-    }
-    if (!last) return;
-    pageNo.current = lastNo;
-    setTotal(last.totalRecord);
-    if (last.extra !== undefined) setExtra(last.extra);
-    setRows(all);
-  }, []);
+  // a refresh goes on page by page until the page it had reached
+  useEffect(() => {
+    if (!refill.current || list.loading || !list.arrived) return;
+    if (list.pages < refill.current && !list.allLoaded) list.loadMore();
+    else refill.current = 0;
+  }, [list]);
 
   return {
-    rows,
-    totalRecord,
+    rows: list.rows,
     extra,
-    loaded,
-    noList,
-    hasMore: totalRecord > rows.length,
-    loadMore: () => void loadPage(pageNo.current + 1),
-    reload: () => void reload(),
+    arrived: list.arrived,
+    hasMore: list.arrived && !list.allLoaded,
+    loadMore: list.loadMore,
+    refresh: () => {
+      refill.current = Math.max(1, list.pages);
+      list.reload();
+    },
   };
 }

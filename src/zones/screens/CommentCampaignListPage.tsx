@@ -5,9 +5,9 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { writeCommentContext } from '../../shell/handover';
-import { LIST_LABEL } from '../comments/calls';
 import styles from '../comments/comments.module.css';
 import { type CommentCampaign, isPictureAddress, toCampaigns } from '../comments/reviews';
+import { LIST_LABEL } from '../comments/useCommentPages';
 
 export default function CommentCampaignListPage({ history }: RouteComponentProps) {
   const [campaigns, setCampaigns] = useState<CommentCampaign[] | null>(null);

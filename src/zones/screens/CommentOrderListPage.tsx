@@ -1,20 +1,23 @@
 // The user's orders for the stored campaign: each open for a review or
 // already reviewed. Choosing one adds its order id to the stored campaign.
 import { NavBar } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { type CommentContext, readCommentContext, writeCommentContext } from '../../shell/handover';
-import { fetchOrders } from '../comments/calls';
 import styles from '../comments/comments.module.css';
 import { LoadMore } from '../comments/LoadMore';
-import type { EligibleOrder } from '../comments/reviews';
+import { type EligibleOrder, toOrder } from '../comments/reviews';
 import { useCommentPages } from '../comments/useCommentPages';
 
 export default function CommentOrderListPage({ history }: RouteComponentProps) {
   const [ctx] = useState<CommentContext | null>(() => readCommentContext());
-  const fetcher = useMemo(() => (ctx ? (pageNo: number) => fetchOrders(ctx.id, pageNo) : null), [ctx]);
-  const pages = useCommentPages<EligibleOrder>(fetcher);
+  const pages = useCommentPages<EligibleOrder>({
+    method: ctx ? 'getEligibleOrderList' : null,
+    fields: { activityId: ctx?.id },
+    pageSize: 8,
+    toRow: toOrder,
+  });
 
   const review = (order: EligibleOrder) => {
     if (!ctx) return;
@@ -22,7 +25,7 @@ export default function CommentOrderListPage({ history }: RouteComponentProps) {
     history.push('/area/comment/upload');
   };
 
-  const empty = !ctx || pages.noList || (pages.loaded && pages.rows.length === 0);
+  const empty = !ctx || (pages.arrived && pages.rows.length === 0);
   return (
     <div className={styles.page}>
       <NavBar onBack={() => history.goBack()}>评论专区</NavBar>
@@ -40,7 +43,7 @@ export default function CommentOrderListPage({ history }: RouteComponentProps) {
           )}
         </div>
       ))}
-      {pages.hasMore && !pages.noList ? <LoadMore onClick={pages.loadMore} /> : null}
+      {pages.hasMore ? <LoadMore onClick={pages.loadMore} /> : null}
     </div>
   );
 }
