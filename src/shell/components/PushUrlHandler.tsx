@@ -2,7 +2,7 @@
 // taken from `pushUrlCopy` once, and the key is emptied at once so that the next
 // start does not open it again.
 import { useEffect, useRef } from 'react';
-import { openInAppRoute } from '../links/inAppRoute';
+import { openInAppRoute } from '../links/openInAppRoute';
 
 export const PUSH_URL_DELAY_MS = 2000;
 

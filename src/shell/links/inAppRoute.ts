@@ -1,8 +1,7 @@
 // Routes of this app that come from outside data (push payloads, back-end
 // paths, share data) are taken only when they are plainly a path of this app:
 // never another origin, a scheme or text that a browser would read otherwise.
-import { type AppLocationState, appHistory } from '../history';
-
+// Kept free of the history, so that start-up can check push payloads with it.
 export const IN_APP_ROUTE_MAX_LENGTH = 512;
 
 /**
@@ -27,18 +26,4 @@ export function inAppRouteWith(base: unknown, segment: unknown): string | null {
   if (!isInAppRoute(base)) return null;
   if (typeof segment !== 'string' && !(typeof segment === 'number' && Number.isFinite(segment))) return null;
   return `${base}/${encodeURIComponent(String(segment))}`;
-}
-
-/**
- * Opens `route` in the app when it is an in-app route; returns whether it did.
- * Anything else opens nothing.
- */
-export function openInAppRoute(
-  route: unknown,
-  options: { replace?: boolean; state?: AppLocationState } = {},
-): boolean {
-  if (!isInAppRoute(route)) return false;
-  if (options.replace) appHistory.replace(route, options.state);
-  else appHistory.push(route, options.state);
-  return true;
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetShell, setBridge } from '../bridge';
 import { createFakeShell } from '../bridge/fake';
 import { appHistory } from '../history';
-import { inAppRouteWith, openInAppRoute } from './inAppRoute';
+import { inAppRouteWith } from './inAppRoute';
+import { openInAppRoute } from './openInAppRoute';
 import { checkedOutsideUrl, openOutside } from './outsideUrl';
 
 describe('checkedOutsideUrl', () => {
