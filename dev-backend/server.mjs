@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { captchaPng, randomCaptchaText } from './captcha.mjs';
 import { devPicture } from './media.mjs';
+import { forgetQueryPwd, withoutSecrets } from './queryGate.mjs';
 import { seedUsers } from './seed.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -192,6 +193,7 @@ export async function createBackend({ distDir = null, log = false } = {}) {
         // Signs the asking session in as a seeded account ({userNum}), for journeys that start signed in.
         const u = db.users.find((x) => x.userNum === body.userNum || x.userNum === `CN0086${body.userNum}`);
         session.userId = u ? u.userId : null;
+        forgetQueryPwd(session);
         return send(res, u ? 200 : 404, JSON.stringify({ ok: !!u }));
       }
       case '/__dev/session':
@@ -222,7 +224,7 @@ export async function createBackend({ distDir = null, log = false } = {}) {
       ...parseForm(req.headers['content-type'], raw),
     };
     calls.push({ path: route, method: req.method, params, query: url.search, bodyLength: raw.length });
-    if (log) console.log(req.method, route, JSON.stringify(params));
+    if (log) console.log(req.method, route, JSON.stringify(withoutSecrets(params)));
 
     const fi = faults.findIndex((f) => f.path === route);
     if (fi >= 0) {

@@ -1,6 +1,7 @@
 // Personal-centre answers: the query-password check, the company signing
 // state, the help centre and chat address, the share-link lifetime and the app
 // update check. Seeds one account per branch of the centre.
+import { rememberQueryPwd } from '../queryGate.mjs';
 import { fail, ok, relogin } from '../server.mjs';
 
 /** Every menu of the centre switched on. */
@@ -131,11 +132,12 @@ function seed(db) {
 export default {
   seed,
   handlers: {
-    'member/checkPwd': ({ params, user }) => {
+    'member/checkPwd': ({ params, user, session }) => {
       if (!user) return relogin();
       const password = String(params.password ?? '');
       if (!password) return fail('10009', '请输入查询密码');
       if (password !== user.queryPassword) return fail('10006', '查询密码错误');
+      rememberQueryPwd(session, user);
       return ok({
         isForceModifyPwd: user.isForceModifyQueryPwd ?? 0,
         isShowDevelop: user.isShowDevelop ?? 0,

@@ -1,5 +1,6 @@
 // Sign-in answers: account or SMS login behind the picture captcha, the login
 // style switch, the SMS code of the login page and the forced-change flag.
+import { forgetQueryPwd } from '../queryGate.mjs';
 import { fail, ok } from '../server.mjs';
 
 /** The SMS code every login code request "sends" (a test double: knowable on purpose). */
@@ -54,6 +55,7 @@ export default {
         if (!user || String(params.password ?? '') !== user.password) return fail('10012', '账号或密码错误');
       }
       session.userId = user.userId;
+      forgetQueryPwd(session);
       return ok(
         {
           userId: user.userId,

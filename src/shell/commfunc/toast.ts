@@ -19,8 +19,9 @@ export const AppToast = {
   info(content: string, seconds = 2, mask = false): void {
     show('info', content, seconds, mask);
   },
-  loading(content: string, seconds = 100): void {
-    show('loading', content, seconds, true);
+  /** Blocks touches unless `mask` is false (a load the user may leave). */
+  loading(content: string, seconds = 100, mask = true): void {
+    show('loading', content, seconds, mask);
   },
   fail(content: string, seconds = 2, mask = false): void {
     show('fail', content, seconds, mask);

@@ -1,0 +1,103 @@
+// A member's performance awards of assessment weeks or months. The route can be
+// opened without the personal centre's gate, so the screen checks the gate's
+// marker itself; the back end decides what the member may see.
+import { NavBar } from 'antd-mobile';
+import { CalendarOutline, ClockCircleOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { FIRST_GET_IN_KEY } from '../../account/creditMenu';
+import { SendAjaxToast } from '../../shell/commfunc/request';
+import EmptyBlock from '../../shell/components/EmptyBlock';
+import {
+  AWARD_TABS,
+  type AwardType,
+  amountText,
+  awardEntries,
+  cutAfterFirstApproved,
+  isDimmed,
+  type PerformanceAward,
+  stateLabel,
+} from '../awards';
+import styles from './CreditsPage.module.css';
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const TAB_ICONS = { 1: CalendarOutline, 2: ClockCircleOutline } as const;
+
+export default function CreditsPage({ history }: RouteComponentProps) {
+  const [type, setType] = useState<AwardType>(1);
+  const [list, setList] = useState<PerformanceAward[] | null>(null);
+  // the type asked last: an answer for any other is dropped
+  const current = useRef<AwardType>(1);
+  const live = useRef(true);
+
+  const load = useCallback((t: AwardType) => {
+    current.current = t;
+    setType(t);
+    SendAjaxToast<unknown>(
+      'user',
+      'getPerformanceDetail',
+      { awardType: t },
+      (answer) => {
+        if (!live.current || current.current !== t) return;
+        setList(cutAfterFirstApproved(awardEntries(answer)));
+      },
+      null,
+      'get',
+    );
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    if (localStorage.getItem(FIRST_GET_IN_KEY) === '1') history.push('/my');
+    else load(1);
+    return () => {
+      live.current = false;
+    };
+  }, [history, load]);
+
+  const heading = AWARD_TABS.find((t) => t.type === type)?.heading ?? '';
+
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => history.goBack()}>我的绩效</NavBar>
+      <div className={styles.tabs} role="tablist">
+        {AWARD_TABS.map((t) => {
+          const Icon = TAB_ICONS[t.type];
+          const active = t.type === type;
+          return (
+            <button
+              type="button"
+              key={t.type}
+              role="tab"
+              aria-selected={active}
+              className={`${styles.tab}${active ? ` ${styles.active}` : ''}`}
+              onClick={() => load(t.type)}
+            >
+              <Icon className={styles.tabIcon} data-active={active ? 'true' : 'false'} />
+              <span>{t.label}</span>
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.heading}>{heading}</div>
+      {list && list.length > 0 ? (
+        <ul className={styles.list}>
+          {list.map((e, i) => (
+            <li
+              // the back end gives the awards no id; their order is the key
+              key={String(i)}
+              className={`${styles.entry}${isDimmed(e) ? ` ${styles.dimmed}` : ''}`}
+              data-testid="award"
+            >
+              <span className={styles.amount}>{amountText(e)}</span>
+              <span className={styles.state}>{stateLabel(e.grantStatus)}</span>
+              <span className={styles.date}>{text(e.grantDate)}</span>
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <EmptyBlock emptyText="暂无数据" />
+      )}
+    </div>
+  );
+}
