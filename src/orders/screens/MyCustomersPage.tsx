@@ -2,7 +2,7 @@
 // or start the customer's placement application (a pilot applies directly).
 import { Dialog, NavBar } from 'antd-mobile';
 import { AddCircleOutline, UpCircleOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
 import { shell } from '../../shell/bridge';
@@ -28,6 +28,14 @@ import styles from './MyCustomersPage.module.css';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const inShell = (): boolean => shell.PlatForm !== null && shell.PlatForm !== undefined;
+
+function RowAction({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.action} aria-label={label} onClick={onTap}>
+      {icon}
+    </button>
+  );
+}
 
 /** Flags turned off by a finished action, per row position. */
 type Cleared = Record<number, { isUpgrade?: 0; isShowApply?: 0 }>;
@@ -113,24 +121,18 @@ export default function MyCustomersPage({ history }: RouteComponentProps) {
                 <span className={styles.cell}>{text(row.name)}</span>
                 <span className={styles.actions}>
                   {offersUpgrade(row) && (
-                    <button
-                      type="button"
-                      className={styles.action}
-                      aria-label="开放晋升购货"
-                      onClick={() => openUpgrade(row, i)}
-                    >
-                      <UpCircleOutline />
-                    </button>
+                    <RowAction
+                      label="开放晋升购货"
+                      icon={<UpCircleOutline />}
+                      onTap={() => openUpgrade(row, i)}
+                    />
                   )}
                   {offersApplication(shellNow, permission, row) && (
-                    <button
-                      type="button"
-                      className={styles.action}
-                      aria-label="售后信息完善"
-                      onClick={() => startApplication(row, i)}
-                    >
-                      <AddCircleOutline />
-                    </button>
+                    <RowAction
+                      label="售后信息完善"
+                      icon={<AddCircleOutline />}
+                      onTap={() => startApplication(row, i)}
+                    />
                   )}
                 </span>
               </li>
