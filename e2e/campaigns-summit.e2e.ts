@@ -168,6 +168,31 @@ test('Sanya with null data keeps the display it had before the answer', async ({
   await expect(page.getByTestId('countdown-row')).toHaveCount(0);
 });
 
+test('before the answer a tap only selects a tab; the carousel is made once the answer is shown', async ({
+  page,
+  baseURL,
+  fault,
+}) => {
+  await fault({
+    path: 'sale/getSanYaUserData',
+    delayMs: 1500,
+    json: { retCode: '99999', retData: { reachCondition: [2], saleOrderBv: 1 } },
+  });
+  await signIn(page, baseURL!, '20000002');
+  await page.goto(`${baseURL}#/activity/sanya`);
+  const bar = page.locator('.swiper');
+  await expect(bar).toBeVisible();
+  await expect(bar).not.toHaveClass(/swiper-initialized/);
+  await tab(page, '条件二').click();
+  await expect(tab(page, '条件二')).toHaveAttribute('data-selected', 'true');
+  await expect(rows(page).first()).toContainText('基本市场新增销售积分');
+  await expect(page.locator('[data-testid="condition-tab"][data-complete="true"]')).toHaveText(['条件二']);
+  await expect(bar).toHaveClass(/swiper-initialized/);
+  await tab(page, '条件四').click();
+  await expect(tab(page, '条件四')).toHaveAttribute('data-selected', 'true');
+  await expect(rows(page).first()).toContainText('新推荐订单累计积分');
+});
+
 test('signed out, a summit page leads to the login page and sends no campaign call', async ({
   page,
   baseURL,
