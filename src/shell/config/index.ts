@@ -120,4 +120,6 @@ export const settings = {
   downloadFolder: read('VITE_DOWNLOAD_FOLDER', '_downloads/zentrova/'),
   /** Lets the update checker accept http package addresses (test installations only). */
   allowHttpUpdates: read('VITE_ALLOW_HTTP_UPDATES', 'false') === 'true',
+  /** WeChat id of the maker's mini program, opened from the shell for online signing. */
+  miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
 };

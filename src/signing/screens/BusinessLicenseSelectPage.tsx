@@ -1,0 +1,148 @@
+// Signing method: personal online signing, or for members who may, signing by
+// business licence. "个人在线签约" opens the maker's mini program from the shell,
+// and elsewhere asks the member's signing status and goes to the flow's next step.
+import { List } from 'antd-mobile';
+import { FileOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { licenceStateInfo } from '../../account/centre/menus';
+import { ApiRegistry } from '../../shell/api/registry';
+import { shell } from '../../shell/bridge';
+import {
+  NETWORK_FAILURE_TEXT,
+  SendAjaxToast,
+  SendAjaxToastWithErrorNoFastClose,
+} from '../../shell/commfunc/request';
+import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
+import { AppToast } from '../../shell/commfunc/toast';
+import { settings } from '../../shell/config';
+import { askSignStatus } from '../calls';
+import { BackToCentreButton, SignNavBar } from '../components/SignNavBar';
+import page from '../components/SignPage.module.css';
+import { flowForSignType } from '../flows';
+import { decodeBase64Json, miniProgramSignPath } from '../miniProgram';
+import { reportSignFailure, useSignStepRunner } from '../useSignStep';
+import styles from './BusinessLicenseSelectPage.module.css';
+
+const LICENCE_POINTS = 50000;
+
+type Record_ = Record<string, unknown>;
+
+/** A company-signing application: a record with fields; anything else means none. */
+function applicationOf(answer: unknown): Record_ | null {
+  return answer !== null &&
+    typeof answer === 'object' &&
+    !Array.isArray(answer) &&
+    Object.keys(answer).length > 0
+    ? (answer as Record_)
+    : null;
+}
+
+export default function BusinessLicenseSelectPage({ history }: RouteComponentProps) {
+  const [userInfo, setUserInfo] = useState<Record_>({});
+  const [isShowTwo, setIsShowTwo] = useState(false);
+  const [isShowPage, setIsShowPage] = useState(false);
+  const live = useRef(true);
+  const runStep = useSignStepRunner(history, 'entry', live);
+
+  useEffect(() => {
+    live.current = true;
+    const companyState = (info: Record_, offerLicence: boolean) => {
+      ApiRegistry.sign
+        .checkCompanySignStatus(
+          { userId: info.userId ?? '' },
+          (answer: unknown) => {
+            if (!live.current) return;
+            const application = applicationOf(answer);
+            if (application) {
+              history.push('/my/businessLicense/result', { stateInfo: licenceStateInfo(application) });
+              return;
+            }
+            setIsShowTwo(offerLicence);
+            setIsShowPage(true);
+          },
+          () => {},
+        )
+        .catch(() => {});
+    };
+    SendAjaxToast<unknown>('user', 'getInfo', null, (answer) => {
+      if (!live.current) return;
+      const info = answer !== null && typeof answer === 'object' ? (answer as Record_) : {};
+      setUserInfo(info);
+      if (info.signType === 4) {
+        companyState(info, true);
+        return;
+      }
+      SendAjaxToast<unknown>('sale', 'getScoreDetails', null, (points) => {
+        const amount = (points as Record_ | null)?.commonAmount;
+        if (live.current) companyState(info, typeof amount === 'number' && amount >= LICENCE_POINTS);
+      });
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [history]);
+
+  const onlineSign = () => {
+    const flow = flowForSignType(userInfo.signType);
+    AppToast.loading('查询中...', 100);
+    const onStatus = (answer: unknown) => {
+      AppToast.hide();
+      if (live.current) runStep(flow, answer, userInfo.userNum);
+    };
+    if (flow.id === 'yy') {
+      SendAjaxToastWithErrorNoFastClose<unknown>(
+        'sign',
+        flow.statusMethod,
+        flow.statusData,
+        onStatus,
+        (message) => AppToast.fail(typeof message === 'string' ? message : NETWORK_FAILURE_TEXT, 3),
+      );
+      return;
+    }
+    askSignStatus(flow).then(onStatus, reportSignFailure);
+  };
+
+  const go2Mini = () => {
+    if (shell.PlatForm === null) {
+      onlineSign();
+      return;
+    }
+    ApiRegistry.sign
+      .getUserEncipherData(
+        undefined,
+        (answer: unknown) => {
+          const data = decodeBase64Json(answer);
+          if (data) launchMiniProgram(settings.miniProgramId, miniProgramSignPath(data));
+        },
+        () => {},
+      )
+      .catch(() => {});
+  };
+
+  return (
+    <div className={page.page}>
+      <SignNavBar title="签约方式" onBack={() => history.goBack()} />
+      {isShowPage && (
+        <>
+          <div className={page.lead}>请选择签约方式：</div>
+          <List className={styles.list}>
+            <List.Item prefix={<FileOutline className={styles.icon} />} onClick={go2Mini} arrow>
+              个人在线签约
+            </List.Item>
+            {isShowTwo && (
+              <List.Item
+                prefix={<FileOutline className={styles.icon} />}
+                onClick={() => history.push('/my/businessLicense/Upload')}
+                arrow
+              >
+                营业执照签约
+              </List.Item>
+            )}
+          </List>
+        </>
+      )}
+      <BackToCentreButton />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+// Carries out the signing dispatch's steps for a screen: routes are pushed,
+// provider pages opened, the contract check asked; what the screen shows itself
+// (the frame, the notice) goes back to it.
+import { type RefObject, useCallback } from 'react';
+import { openProviderPage } from '../shell/commfunc/providerPage';
+import { ProcessError } from '../shell/commfunc/request';
+import { askContract, SignCallFailure } from './calls';
+import { afterContractCheck, type DispatchPlace, nextSignStep, type SignFlow, type SignStep } from './flows';
+
+interface Pusher {
+  push(path: string): void;
+}
+
+/** The common failure toast for a failed signing call. */
+export function reportSignFailure(failure: unknown): void {
+  ProcessError(failure instanceof SignCallFailure ? failure.message : null);
+}
+
+export function useSignStepRunner(
+  history: Pusher,
+  place: DispatchPlace,
+  live: RefObject<boolean>,
+  show?: (step: Extract<SignStep, { kind: 'frame' | 'notice' }>) => void,
+) {
+  return useCallback(
+    (flow: SignFlow, answer: unknown, userNum: unknown) => {
+      const perform = (step: SignStep) => {
+        if (!live.current) return;
+        switch (step.kind) {
+          case 'push':
+            history.push(step.to);
+            return;
+          case 'open':
+            openProviderPage(step.url);
+            return;
+          case 'check':
+            // a failed check shows nothing and leaves the screen as it is
+            askContract(flow, userNum).then(
+              (address) => perform(afterContractCheck(flow, address, place)),
+              () => {},
+            );
+            return;
+          case 'frame':
+          case 'notice':
+            show?.(step);
+            return;
+          default:
+            return;
+        }
+      };
+      perform(nextSignStep(flow, answer, place));
+    },
+    [history, place, live, show],
+  );
+}
