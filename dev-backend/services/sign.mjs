@@ -38,7 +38,7 @@ function seed(db) {
       signType: s.signType,
       cardType: 1,
       cardNo: s.cardNo,
-      phone: `138000${s.id}`,
+      phone: `1380000${s.id}`,
       // ordinary points; 50000 or more offer signing by business licence
       commonAmount: 60000,
       signState: { signStatus: 0, stepStatus: 0 },

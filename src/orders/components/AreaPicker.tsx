@@ -11,14 +11,24 @@ export interface AreaPickerProps {
   /** The picked area: [province id, city id, county id], or fewer while not picked. */
   value: readonly (string | number)[];
   /** Each turn and the confirm hand over the ids the columns show. */
-  onChange: (ids: string[]) => void;
+  onChange?: (ids: string[]) => void;
+  /** The confirm alone, after onChange: for callers that take only a confirmed area. */
+  onConfirm?: (ids: string[]) => void;
   onClose: () => void;
   title?: string;
 }
 
 const GESTURES = ['pointerdown', 'touchstart', 'mousedown', 'wheel', 'keydown'] as const;
 
-export default function AreaPicker({ tree, visible, value, onChange, onClose, title }: AreaPickerProps) {
+export default function AreaPicker({
+  tree,
+  visible,
+  value,
+  onChange,
+  onConfirm,
+  onClose,
+  title,
+}: AreaPickerProps) {
   const options = useMemo(() => toCascadeOptions(tree), [tree]);
   // the kit resyncs its wheels whenever the value's identity changes
   const key = value.map(String).join('\u0000');
@@ -46,10 +56,11 @@ export default function AreaPicker({ tree, visible, value, onChange, onClose, ti
       visible={visible}
       value={shown}
       onSelect={(v) => {
-        if (touched.current) onChange(ids(v));
+        if (touched.current) onChange?.(ids(v));
       }}
       onConfirm={(v) => {
-        onChange(ids(v));
+        onChange?.(ids(v));
+        onConfirm?.(ids(v));
         onClose();
       }}
       onClose={onClose}

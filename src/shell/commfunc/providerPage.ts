@@ -2,17 +2,23 @@
 // verification and contract pages): in a plain browser, the mini program's web
 // view included, the web view itself goes there and the app is left; in the
 // native shell the page opens in the system browser and the app stays on its
-// screen. Every address passes the app's check for outside addresses first.
-import { getBridge, shell } from '../bridge';
+// screen. Every address passes the app's check for outside addresses first:
+// https only, unless the build allows http for test installations.
+import { getBridge } from '../bridge';
+import { settings } from '../config';
+import { checkedOutsideUrl, openOutside } from '../links/outsideUrl';
 
 export type ProviderOpening = 'browser' | 'shell';
 
+const options = () => ({ allowHttp: settings.allowHttpProviderPages });
+
 /** The address when it may be opened or framed, else null. */
 export function checkedProviderAddress(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const s = url.trim();
-  return /^https?:\/\/[^\s/]/i.test(s) ? s : null;
+  return checkedOutsideUrl(url, options());
 }
+
+/** Whether the app runs in the native shell, where outside pages open in the system browser. */
+const inShell = () => getBridge() !== null;
 
 /**
  * Opens the provider's page at `url`. Answers where it opened ("shell": the
@@ -20,13 +26,6 @@ export function checkedProviderAddress(url: unknown): string | null {
  * refused and nothing was opened.
  */
 export function openProviderPage(url: unknown): ProviderOpening | null {
-  const address = checkedProviderAddress(url);
-  if (address === null) return null;
-  const bridge = getBridge();
-  if (shell.PlatForm !== null && bridge) {
-    bridge.runtime.openURL(address);
-    return 'shell';
-  }
-  window.location.assign(address);
-  return 'browser';
+  const where: ProviderOpening = inShell() ? 'shell' : 'browser';
+  return openOutside(url, { ...options(), sameWindow: true }) ? where : null;
 }

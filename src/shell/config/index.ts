@@ -122,4 +122,6 @@ export const settings = {
   allowHttpUpdates: read('VITE_ALLOW_HTTP_UPDATES', 'false') === 'true',
   /** WeChat id of the maker's mini program, opened from the shell for online signing. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
+  /** Lets e-signing provider pages be opened over http (test installations only). */
+  allowHttpProviderPages: read('VITE_ALLOW_HTTP_PROVIDER_PAGES', 'false') === 'true',
 };
