@@ -26,6 +26,23 @@ async function openMethods(page: Page, baseURL: string, userNum: string) {
 
 const providerHeading = (page: Page) => page.locator('#provider');
 
+/** Confirms the area picker as it opens: the first province, city and county. */
+async function pickFirstArea(page: Page) {
+  await page.getByText('请选择省').click();
+  await page.locator('.adm-picker-header-button').getByText('确定').click();
+  await expect(page.getByRole('button', { name: '北京市 北京市 东城区' })).toBeVisible();
+}
+
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+async function uploadBackPhoto(page: Page) {
+  await page
+    .locator('input[type=file]')
+    .setInputFiles({ name: 'back.png', mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') });
+  await expect(page.locator('[style*="data:image"]').first()).toBeVisible();
+}
+
 test.describe('signing method and identity check', () => {
   test('the choices follow the points; the guide checks the number before the provider page', async ({
     page,
@@ -104,22 +121,12 @@ test.describe('data supplement', () => {
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请输入您的联系地址')).toBeVisible();
 
-    await page.getByText('请选择省').click();
-    await page.locator('.adm-picker-header-button').getByText('确定').click();
-    await expect(page.getByRole('button', { name: '北京市 北京市 东城区' })).toBeVisible();
+    await pickFirstArea(page);
     await page.getByPlaceholder('请填写详细街道门牌号').fill(' 长安街1号');
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('请上传身份证反面照片')).toBeVisible();
 
-    await page.locator('input[type=file]').setInputFiles({
-      name: 'back.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
-    await expect(page.locator('[style*="data:image"]').first()).toBeVisible();
+    await uploadBackPhoto(page);
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(providerHeading(page)).toHaveText('合同签署（测试页）');
     const [sent] = calls('sign/submitUserDataByZx').map((c) => c.params);
@@ -142,18 +149,9 @@ test.describe('data supplement', () => {
     await signIn(page, baseURL!, ZX.slice(6));
     await page.goto('#/my/sign/supplydata5');
     await expect(page.getByText('*中签')).toBeVisible();
-    await page.getByText('请选择省').click();
-    await page.locator('.adm-picker-header-button').getByText('确定').click();
+    await pickFirstArea(page);
     await page.getByPlaceholder('请填写详细街道门牌号').fill('长安街1号');
-    await page.locator('input[type=file]').setInputFiles({
-      name: 'back.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
-    await expect(page.locator('[style*="data:image"]').first()).toBeVisible();
+    await uploadBackPhoto(page);
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText(`与注册信息不一致，如有疑问请拨打${HOTLINE}`)).toBeVisible();
     await page.locator('.adm-dialog').getByText('确定').click();
