@@ -245,7 +245,8 @@ export default {
       if (!r || !(Number(params.balance) >= r.from)) return ok([]);
       return ok([{ amount: r.amount, bv: r.bv }]);
     },
-    'order/getGradeInfo': ({ user, db }) => (user ? ok(db.gradeInfo) : relogin()),
+    // a guest who empties the cart asks too: nothing to tell him
+    'order/getGradeInfo': ({ user, db }) => ok(user ? db.gradeInfo : 0),
     'user/getZqVoucherStatus': ({ user, db }) => (user ? ok(db.zqVoucherStatus) : relogin()),
   },
 };

@@ -1,7 +1,12 @@
 // The server cart's calls and the order check's two forms, with the codes that
 // get a reaction of their own. Screens reach the cart only through these.
 import type { ApiMessage } from '../shell/api/request';
-import { SendAjaxToast, SendAjaxToastWithError } from '../shell/commfunc/request';
+import {
+  ProcessError,
+  SendAjaxToast,
+  SendAjaxToastWithError,
+  SendAjaxToastWithErrorNoFastClose,
+} from '../shell/commfunc/request';
 import { qrCampaignFields } from '../shell/handover/qrCampaign';
 import { type CartItem, takeLines } from './cart';
 import { centsText } from './money';
@@ -19,6 +24,21 @@ const specialFields = (s: SpecialPair) => ({ isSpecialOffer: 1, activityId: s.ac
 /** The campaign fields, or the special pair on the special-sale road; never both. */
 export const roadFields = (special?: SpecialPair | null): Record<string, unknown> =>
   special ? specialFields(special) : qrCampaignFields();
+
+/**
+ * A call without a loading label that leaves the toasts alone: the cart sends
+ * several at once, and a success must not hide the message another showed.
+ * Failures show the error toast unless the caller takes them.
+ */
+export function quietCall<T = unknown>(
+  service: string,
+  method: string,
+  data: Record<string, unknown> | null,
+  onOk: (data: T) => void,
+  onErr: (message: ApiMessage, code: unknown, data: unknown) => void = (message) => ProcessError(message),
+): void {
+  SendAjaxToastWithErrorNoFastClose<T, unknown>(service, method, data, onOk, onErr);
+}
 
 const codeText = (code: unknown): string => (code === null || code === undefined ? '' : String(code));
 
@@ -58,7 +78,7 @@ export function requestCart(
   onOk: (lines: CartItem[]) => void,
   onErr: (f: CartFailure) => void,
 ): void {
-  SendAjaxToastWithError<unknown, unknown>(
+  quietCall(
     'order',
     'getCart',
     getCartFields(r),
@@ -154,7 +174,7 @@ export function uploadGuestLines(
   orderType: number | string,
   done: (outcome: UploadOutcome, message: ApiMessage) => void,
 ): void {
-  SendAjaxToastWithError(
+  quietCall(
     'order',
     'addListCart',
     { productInfos: JSON.stringify(lines), orderType },
@@ -252,5 +272,5 @@ export function sendValidOrder(
   onOk: (answer: unknown) => void,
   onErr: (message: ApiMessage, code: unknown) => void,
 ): void {
-  SendAjaxToastWithError('order', 'validOrder', fields, onOk, (message, code) => onErr(message, code));
+  quietCall('order', 'validOrder', fields, onOk, (message, code) => onErr(message, code));
 }
