@@ -97,6 +97,30 @@ const RETRY_AFTER_FAILED_SAVE_MS = 2000;
 const ORDER_TYPE_KEY = 'mall_order_type';
 const ORDER_TYPE_INDEX_KEY = 'mall_order_type_index';
 
+/**
+ * A dialog with "取消" and "确定" that answers which was tapped. It stays open
+ * until closed through its handler unless `closeOnAction` is set.
+ */
+function askDialog(
+  title: string,
+  content: string,
+  onAnswer: (button: 'cancel' | 'ok') => void,
+  closeOnAction = false,
+): DialogShowHandler {
+  return Dialog.show({
+    title,
+    content,
+    closeOnAction,
+    actions: [
+      [
+        { key: 'cancel', text: '取消' },
+        { key: 'ok', text: '确定', bold: true },
+      ],
+    ],
+    onAction: (action) => onAnswer(action.key === 'ok' ? 'ok' : 'cancel'),
+  });
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -476,18 +500,11 @@ export class ShoppingCart {
   }
 
   emptyCart(): void {
-    Dialog.show({
-      title: '清空购物车',
-      content: '您确定要清空购物车吗???',
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          { key: 'ok', text: '确定', bold: true },
-        ],
-      ],
-      onAction: this.guard((action: { key: string | number }) => {
-        if (action.key !== 'ok') return;
+    askDialog(
+      '清空购物车',
+      '您确定要清空购物车吗???',
+      this.guard((button) => {
+        if (button !== 'ok') return;
         if (this.v.isLogin) {
           clearCart(
             this.guard(() => {
@@ -503,7 +520,8 @@ export class ShoppingCart {
         this.getActivity();
         this.getGradeInfo();
       }),
-    });
+      true,
+    );
   }
 
   toggleDetails(): void {
@@ -517,20 +535,14 @@ export class ShoppingCart {
       this.deps.history.goBack();
       return;
     }
-    Dialog.show({
-      title: '提示',
-      content: '还有未保存的商品，您确定离开吗?',
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          { key: 'ok', text: '确定', bold: true },
-        ],
-      ],
-      onAction: this.guard((action: { key: string | number }) => {
-        if (action.key === 'ok') this.deps.history.goBack();
+    askDialog(
+      '提示',
+      '还有未保存的商品，您确定离开吗?',
+      this.guard((button) => {
+        if (button === 'ok') this.deps.history.goBack();
       }),
-    });
+      true,
+    );
   }
 
   toLogin(): void {
@@ -622,39 +634,20 @@ export class ShoppingCart {
   }
 
   toPurchaseHint(): void {
-    const handler = Dialog.show({
-      title: ADD_ON_HINT.title,
-      content: ADD_ON_HINT.message,
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          { key: 'ok', text: '确定', bold: true },
-        ],
-      ],
-      onAction: this.guard((action: { key: string | number }) => {
-        this.follow(offerAnswer('addOnHint', action.key === 'ok' ? 'ok' : 'cancel', true));
-      }),
-    });
-    this.purchaseModal = handler;
+    this.purchaseModal = askDialog(
+      ADD_ON_HINT.title,
+      ADD_ON_HINT.message,
+      this.guard((button) => this.follow(offerAnswer('addOnHint', button, true))),
+    );
   }
 
   private openDiscountDialog(): void {
-    const handler = Dialog.show({
-      title: '提示',
-      content: this.v.discountVoucher.title,
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          { key: 'ok', text: '确定', bold: true },
-        ],
-      ],
-      onAction: this.guard((action: { key: string | number }) => {
-        handler.close();
-        this.follow(
-          offerAnswer('discount', action.key === 'ok' ? 'ok' : 'cancel', this.purchaseModal !== null),
-        );
-      }),
-    });
+    askDialog(
+      '提示',
+      this.v.discountVoucher.title,
+      this.guard((button) => this.follow(offerAnswer('discount', button, this.purchaseModal !== null))),
+      true,
+    );
   }
 
   validOrder(): void {
