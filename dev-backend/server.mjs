@@ -62,7 +62,8 @@ function readBody(req) {
     let size = 0;
     req.on('data', (c) => {
       size += c.length;
-      if (size > 20 * 1024 * 1024) {
+      // room for ten pictures as data URLs in one form post
+      if (size > 64 * 1024 * 1024) {
         reject(new Error('body too large'));
         req.destroy();
         return;
@@ -85,15 +86,32 @@ function parseForm(contentType, buf) {
         const nm = /name="([^"]+)"(; filename="([^"]*)")?/.exec(p);
         if (!nm) continue;
         const val = p.split('\r\n\r\n').slice(1).join('\r\n\r\n').replace(/\r\n$/, '');
+        // the browser writes the file name in UTF-8
         fields[nm[1]] =
           nm[3] !== undefined
-            ? `[file ${nm[3]} ${val.length}B]`
+            ? `[file ${Buffer.from(nm[3], 'latin1').toString('utf8')} ${val.length}B]`
             : Buffer.from(val, 'latin1').toString('utf8');
       }
     }
     return fields;
   }
   return Object.fromEntries(new URLSearchParams(buf.toString('utf8')));
+}
+
+/**
+ * The request log leaves out picture data and other long values: identity,
+ * bank-card and proof pictures travel as data URLs in form posts.
+ */
+export function loggable(params) {
+  const out = {};
+  for (const [k, v] of Object.entries(params)) {
+    const text = String(v);
+    out[k] =
+      text.startsWith('data:') || text.includes('data:image') || text.length > 200
+        ? `[${text.length} characters]`
+        : v;
+  }
+  return out;
 }
 
 /** @param {{distDir?: string | null, log?: boolean}} [options] */
@@ -224,7 +242,7 @@ export async function createBackend({ distDir = null, log = false } = {}) {
       ...parseForm(req.headers['content-type'], raw),
     };
     calls.push({ path: route, method: req.method, params, query: url.search, bodyLength: raw.length });
-    if (log) console.log(req.method, route, JSON.stringify(withoutSecrets(params)));
+    if (log) console.log(req.method, route, JSON.stringify(loggable(withoutSecrets(params))));
 
     const fi = faults.findIndex((f) => f.path === route);
     if (fi >= 0) {

@@ -74,6 +74,8 @@ function apiBase(): string {
 }
 
 const mediaBase = read('VITE_MEDIA_BASE', '/devmedia/');
+/** A document of the media host's downloads folder, its name percent-encoded. */
+const mediaDownload = (name: string) => `${mediaBase}downloads/${encodeURIComponent(name)}`;
 
 export const settings = {
   /** Absolute address of the back end's context path, ending in "/". */
@@ -116,6 +118,16 @@ export const settings = {
   /** Web filing record: badge picture and number text. */
   filingBadge: read('VITE_FILING_BADGE', `${mediaBase}cert/filing.png`),
   filingText: read('VITE_FILING_TEXT', '备案号 00000000'),
+  /** Template of the application for a late tax-paid proof (a Word document). */
+  lateProofTemplate: read(
+    'VITE_LATE_PROOF_TEMPLATE',
+    mediaDownload('申请书-延迟提交完税证明或申报记录模板-V4.docx'),
+  ),
+  /** Template of the commitment letter for quota or hand-torn invoices (a Word document). */
+  quotaInvoiceTemplate: read(
+    'VITE_QUOTA_INVOICE_TEMPLATE',
+    mediaDownload('承诺书-定额或手撕发票承诺书-V3.docx'),
+  ),
   /** Folder of downloaded update packages in the shell. */
   downloadFolder: read('VITE_DOWNLOAD_FOLDER', '_downloads/zentrova/'),
   /** Lets the update checker accept http package addresses (test installations only). */

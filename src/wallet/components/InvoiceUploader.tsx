@@ -1,0 +1,155 @@
+// A button that takes one file (an invoice, a tax proof, a declaration, a
+// letter) and uploads it at once; the parent receives the stored file's
+// address. Any file type is taken, since invoices come as PDF and Word
+// documents; nothing uploaded is shown or opened by the app.
+import { Dialog } from 'antd-mobile';
+import { type ChangeEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { sendDirectAnswer } from '../../shell/api/direct';
+import { DATA_ERROR_TEXT } from '../../shell/api/request';
+import { getBridge, type ShellBridge, shell } from '../../shell/bridge';
+import { ProcessError } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import { choosePictureSource } from '../../shell/components/imagePicking';
+import { textOf } from '../points';
+import styles from './InvoiceUploader.module.css';
+
+export const MAX_FILE_BYTES = 2097152;
+export const FILE_TOO_LARGE_TEXT = '文件大小不能超过2M';
+export const UPLOAD_PATH = 'sale/uploadInvoice';
+
+export interface InvoiceUploaderProps {
+  /** The address held at start; a later given value replaces the held one. */
+  src?: string;
+  /** Receives the stored file's address after each successful upload. */
+  onChange?: (address: string) => void;
+  className?: string;
+}
+
+const alertOf = (content: string) => Dialog.alert({ title: '提示', content, confirmText: '确定' });
+
+/** A picture read by the shell as a data URL, as a file of the page. */
+export function dataUrlToFile(dataUrl: string, name: string): File | null {
+  const m = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(dataUrl);
+  if (!m) return null;
+  try {
+    let bytes: Uint8Array;
+    if (m[2]) {
+      const bin = atob(m[3]);
+      bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    } else {
+      bytes = new TextEncoder().encode(decodeURIComponent(m[3]));
+    }
+    return new File([bytes as BlobPart], name, { type: m[1] || 'application/octet-stream' });
+  } catch {
+    return null;
+  }
+}
+
+function PlusGlyph() {
+  return (
+    <svg className={styles.plus} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 4v16M4 12h16" stroke="currentColor" strokeWidth="2" strokeLinecap="round" fill="none" />
+    </svg>
+  );
+}
+
+export default function InvoiceUploader(props: InvoiceUploaderProps) {
+  const { src, onChange, className } = props;
+  const id = useId();
+  const [held, setHeld] = useState<string | null>(src ?? null);
+  const alive = useRef(true);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // A given src replaces the held address each time the parent draws again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per parent redraw
+  useLayoutEffect(() => {
+    if (src !== undefined) setHeld(src);
+  }, [props]);
+
+  const upload = async (file: File) => {
+    if (file.size > MAX_FILE_BYTES) {
+      alertOf(FILE_TOO_LARGE_TEXT);
+      return;
+    }
+    const form = new FormData();
+    form.append('fileDir', file);
+    AppToast.info('上传中...');
+    let answer: Awaited<ReturnType<typeof sendDirectAnswer>>;
+    try {
+      answer = await sendDirectAnswer({ path: UPLOAD_PATH, body: form });
+    } catch (e) {
+      // no answer: say so instead of leaving the member waiting on nothing
+      if (alive.current) ProcessError(e);
+      return;
+    }
+    if (!alive.current) return;
+    AppToast.hide();
+    const address = answer.retData;
+    if (answer.retCode === '99999' && typeof address === 'string' && address !== '') {
+      setHeld(address);
+      onChangeRef.current?.(address);
+      return;
+    }
+    const message = answer.retCode === '99999' ? DATA_ERROR_TEXT : textOf(answer.retMsg);
+    alertOf(message);
+  };
+
+  const onFile = (e: ChangeEvent<HTMLInputElement>) => {
+    const input = e.currentTarget;
+    const file = input.files?.[0];
+    // the same file may be chosen again later
+    input.value = '';
+    if (file) void upload(file);
+  };
+
+  const fromShell = async (bridge: ShellBridge, camera: boolean) => {
+    let file: File | null;
+    try {
+      const path = camera ? await bridge.camera.captureImage() : await bridge.gallery.pickImage();
+      const entry = await bridge.files.resolve(path);
+      const dataUrl = await bridge.files.readAsDataURL(entry);
+      const name = entry.fullPath.split('/').pop() || 'picture.jpg';
+      file = typeof dataUrl === 'string' ? dataUrlToFile(dataUrl, name) : null;
+    } catch {
+      // cancelled or unreadable: nothing to upload
+      return;
+    }
+    if (file && alive.current) await upload(file);
+  };
+
+  const openSheet = () => {
+    const bridge = getBridge();
+    if (!bridge) return;
+    choosePictureSource((source) => void fromShell(bridge, source === 'camera'));
+  };
+
+  const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined && getBridge() !== null;
+  const rootClass = [styles.root, className].filter(Boolean).join(' ');
+  const content = (
+    <>
+      <span className={styles.icon}>{held === null ? <PlusGlyph /> : null}</span>
+      <span className={styles.text}>点击上传</span>
+    </>
+  );
+
+  return inShell ? (
+    <button type="button" className={rootClass} onClick={openSheet}>
+      {content}
+    </button>
+  ) : (
+    <form className={rootClass} encType="multipart/form-data" onSubmit={(e) => e.preventDefault()}>
+      <label htmlFor={id} className={styles.target}>
+        {content}
+      </label>
+      <input id={id} name="fileDir" type="file" className={styles.input} onChange={onFile} />
+    </form>
+  );
+}
