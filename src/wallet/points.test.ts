@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filterAmount, OVER_MAXIMUM_TEXT, roundFix, TWO_DECIMALS_TEXT } from './amount';
 import { handedAmount, readStateInfo, toPointsDetail } from './points';
-import { readPage, taxProofState, usedAmount, withdrawalState } from './records';
+import { asPagedAnswer, taxProofState, toCard, usedAmount, withdrawalState } from './records';
 import { uuidV4, withdrawalSerial } from './serial';
 import { gateButtons, readGate } from './signGate';
 import { monthEntry, monthList, quarterList } from './taxPeriods';
@@ -179,21 +179,23 @@ describe('records', () => {
   ])('a use record of %j shows %j', (amount, shown) => expect(usedAmount(amount)).toBe(shown));
 
   it('shows the credit pair only for points that are not ordinary, and marks statuses 0 and 11 active', () => {
-    const { cards, count } = readPage(
-      0,
-      [
-        { typeStr: '普通积分', status: 11, amountStr: '1' },
-        { typeStr: '换购积分', status: 2, amountStr: '5', usedAmountStr: '1' },
-        'x',
-      ],
-      0,
-    );
-    expect(count).toBe(3);
-    expect(cards.map((c) => [c.active, c.mark, c.lines.map((l) => l.label)])).toEqual([
+    const cards = [
+      { typeStr: '普通积分', status: 11, amountStr: '1' },
+      { typeStr: '换购积分', status: 2, amountStr: '5', usedAmountStr: '1' },
+    ].map((r) => toCard(0, r));
+    expect(cards.map((c) => [c?.active, c?.mark, c?.lines.map((l) => l.label)])).toEqual([
       [true, undefined, ['赠送时间：', '状态：']],
       [false, 2, ['赠送时间：', '状态：', '可用额度', '已使用']],
     ]);
-    expect(readPage(1, { list: [] }, 0)).toEqual({ cards: [], count: 0 });
+    expect(toCard(1, 'x')).toBeNull();
+    expect(toCard(1, [1])).toBeNull();
+  });
+
+  it('reads a full page as more to come and a short one as the end', () => {
+    const full = Array.from({ length: 10 }, () => ({}));
+    expect(asPagedAnswer(full).totalRecord).toBeGreaterThan(1e9);
+    expect(asPagedAnswer(full.slice(1)).totalRecord).toBe(0);
+    expect(asPagedAnswer({ list: full })).toEqual({ list: [], totalRecord: 0 });
   });
 });
 

@@ -58,8 +58,6 @@ export const withdrawalState = (state: unknown) => stateOf(WITHDRAWAL_STATES, st
 export const taxProofState = (state: unknown) => stateOf(TAX_STATES, state);
 
 export interface CardRow {
-  /** Stable within one list. */
-  key: string;
   active: boolean;
   figure: string;
   title: string;
@@ -98,8 +96,7 @@ export function transferTime(v: unknown): string {
   );
 }
 
-function toCard(tab: TabKey, r: Raw, i: number): CardRow {
-  const key = `${i}`;
+function cardOf(tab: TabKey, r: Raw): CardRow {
   const remark = textOf(r.remark);
   switch (tab) {
     case 0: {
@@ -115,7 +112,6 @@ function toCard(tab: TabKey, r: Raw, i: number): CardRow {
         );
       }
       return {
-        key,
         active: statusIs(r.status, 0, 11),
         figure: textOf(r.totalAmountStr),
         title: typeStr,
@@ -130,7 +126,6 @@ function toCard(tab: TabKey, r: Raw, i: number): CardRow {
     }
     case 1:
       return {
-        key,
         active: true,
         plain: true,
         figure: usedAmount(r.amount),
@@ -143,7 +138,6 @@ function toCard(tab: TabKey, r: Raw, i: number): CardRow {
       };
     case 2:
       return {
-        key,
         active: statusIs(r.status, 0),
         figure: textOf(r.applyAmount),
         title: textOf(r.typeStr),
@@ -156,7 +150,6 @@ function toCard(tab: TabKey, r: Raw, i: number): CardRow {
       };
     case 3:
       return {
-        key,
         active: statusIs(r.status, 0),
         figure: textOf(r.paymentPeriod),
         title: statusIs(r.paymenttype, 0) ? '按月' : '按季度',
@@ -169,7 +162,6 @@ function toCard(tab: TabKey, r: Raw, i: number): CardRow {
       };
     default:
       return {
-        key,
         active: statusIs(r.status, 0),
         figure: textOf(r.amount),
         title: '转账额度',
@@ -182,12 +174,17 @@ function toCard(tab: TabKey, r: Raw, i: number): CardRow {
   }
 }
 
-/** One page of a list: its rows as cards (entries that are no records left out) and its length. */
-export function readPage(tab: TabKey, answer: unknown, offset: number): { cards: CardRow[]; count: number } {
-  if (!Array.isArray(answer)) return { cards: [], count: 0 };
-  const cards: CardRow[] = [];
-  answer.forEach((r, i) => {
-    if (r && typeof r === 'object' && !Array.isArray(r)) cards.push(toCard(tab, r as Raw, offset + i));
-  });
-  return { cards, count: answer.length };
+/** One row of a list as its card; null for an entry that is no record. */
+export function toCard(tab: TabKey, raw: unknown): CardRow | null {
+  return raw && typeof raw === 'object' && !Array.isArray(raw) ? cardOf(tab, raw as Raw) : null;
+}
+
+/**
+ * These lists answer a plain list of rows and have more pages while a page
+ * comes full. Read as a page answer of the paged-list core: a full page counts
+ * as more records than any list holds, a short one as nothing beyond the list.
+ */
+export function asPagedAnswer(answer: unknown): { list: unknown[]; totalRecord: number } {
+  const list = Array.isArray(answer) ? answer : [];
+  return { list, totalRecord: list.length >= PAGE_SIZE ? Number.MAX_SAFE_INTEGER : 0 };
 }

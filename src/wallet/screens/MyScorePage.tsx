@@ -1,14 +1,15 @@
 // The points centre: the balance, the record lists page by page, and the only
 // way into withdrawal, transfer and the tax-proof supplement.
 import { Dialog, NavBar, Tabs } from 'antd-mobile';
-import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
+import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
 import GateOverlay, { aboveMaskClass } from '../components/GateOverlay';
 import { isOne, loadPointsDetail, type PointsDetail, stateInfoOf } from '../points';
-import { type CardRow, PAGE_SIZE, readPage, TABS, type TabKey, tabsFor } from '../records';
+import { asPagedAnswer, type CardRow, PAGE_SIZE, TABS, type TabKey, tabsFor, toCard } from '../records';
 import { withdrawalSerial } from '../serial';
 import { askGate, GATE_LABELS, type GateButton, type GateKind } from '../signGate';
 import styles from './MyScorePage.module.css';
@@ -89,50 +90,33 @@ export default function MyScorePage({ history }: RouteComponentProps) {
   const [detail, setDetail] = useState<PointsDetail | null>(null);
   const [user, setUser] = useState<UserRecord | null>(null);
   const [tab, setTab] = useState<TabKey>(0);
-  const [cards, setCards] = useState<CardRow[]>([]);
-  const [more, setMore] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [bankTip, setBankTip] = useState(false);
   const [gate, setGate] = useState<GateDialog | null>(null);
-  // the same values for the scroll handler and the answers, which outlive a render
   const alive = useRef(true);
-  const current = useRef({ tab: 0 as TabKey, generation: 0, page: 1, more: true, loading: false });
+  const tabRef = useRef<TabKey>(0);
+  const box = useRef<HTMLDivElement>(null);
   const detailRef = useRef<PointsDetail | null>(null);
   const userRef = useRef<UserRecord | null>(null);
   const gateBusy = useRef(false);
 
-  const loadPage = (key: TabKey, append: boolean, page: number) => {
-    const def = TABS.find((t) => t.key === key) ?? TABS[0];
-    const generation = current.current.generation;
-    // an answer for a tab no longer shown is dropped
-    const stale = () => !alive.current || current.current.generation !== generation;
-    SendAjaxToastWithError<unknown>(
-      'sale',
-      def.method,
-      { pageNo: page, pageSize: PAGE_SIZE },
-      (answer) => {
-        if (stale()) return;
-        const c = current.current;
-        setCards((prev) => {
-          const { cards: next } = readPage(key, answer, append ? prev.length : 0);
-          return append ? [...prev, ...next] : next;
-        });
-        c.page = page;
-        c.more = readPage(key, answer, 0).count >= PAGE_SIZE;
-        c.loading = false;
-        setMore(c.more);
-        setLoading(false);
-      },
-      (message) => {
-        ProcessError(message);
-        if (stale()) return;
-        // a failed page may be asked for again by the next scroll
-        current.current.loading = false;
-        setLoading(false);
-      },
-      def.loadingLabel,
-    );
-  };
+  // A reload for another tab supersedes the page still out, so its answer is dropped.
+  const records = usePagedList<CardRow>({
+    pageSize: PAGE_SIZE,
+    noMoreOnAnswer: true,
+    toRow: (raw) => toCard(tabRef.current, raw),
+    fetch: ({ pageNo, pageSize }, ok, err) => {
+      const def = TABS.find((t) => t.key === tabRef.current) ?? TABS[0];
+      SendAjaxToastWithError<unknown>(
+        'sale',
+        def.method,
+        { pageNo, pageSize },
+        (answer) => ok(asPagedAnswer(answer)),
+        err,
+        def.loadingLabel,
+      );
+    },
+  });
+  useEndReached(box, records.loadMore, END_DISTANCE);
 
   const takeDetail = (d: PointsDetail, onEntry: boolean) => {
     if (!alive.current) return;
@@ -145,7 +129,7 @@ export default function MyScorePage({ history }: RouteComponentProps) {
   useEffect(() => {
     alive.current = true;
     loadPointsDetail((d) => takeDetail(d, true));
-    loadPage(0, false, 1);
+    records.reload([]);
     SendAjaxToast<unknown>('user', 'getInfo', null, (info) => {
       if (!alive.current || !info || typeof info !== 'object' || Array.isArray(info)) return;
       userRef.current = info as UserRecord;
@@ -157,29 +141,10 @@ export default function MyScorePage({ history }: RouteComponentProps) {
   }, []);
 
   const onTabClick = (key: TabKey) => {
-    const c = current.current;
-    c.tab = key;
-    c.generation += 1;
-    c.page = 1;
-    c.more = true;
-    c.loading = false;
+    tabRef.current = key;
     setTab(key);
-    setCards([]);
-    setMore(true);
-    setLoading(false);
-    loadPage(key, false, 1);
+    records.reload([]);
     if (key === 4) loadPointsDetail((d) => takeDetail(d, false));
-  };
-
-  const handleScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const c = current.current;
-    if (c.loading || !c.more) return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_DISTANCE) {
-      c.loading = true;
-      setLoading(true);
-      loadPage(c.tab, true, c.page + 1);
-    }
   };
 
   const go2withdrawalInvoice = () => {
@@ -259,19 +224,23 @@ export default function MyScorePage({ history }: RouteComponentProps) {
           <Tabs.Tab key={String(t.key)} title={t.label} />
         ))}
       </Tabs>
-      <div className={styles.list} onScroll={handleScroll} data-testid="record-list">
+      <div className={styles.list} ref={box} data-testid="record-list">
         {tab === 3 && detail?.dealer === 3 ? (
           <button type="button" className={styles.supplement} onClick={go2Pl}>
             {' 补充上传完税证明/申报记录'}
           </button>
         ) : null}
-        {cards.length === 0 ? (
+        {records.rows.length === 0 ? (
           <EmptyBlock emptyText="您目前没有积分" />
         ) : (
-          cards.map((c) => <Card key={c.key} card={c} onReason={openRemark} />)
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or replaced whole
+          records.rows.map((c, i) => <Card key={i} card={c} onReason={openRemark} />)
         )}
-        {loading ? <div className={styles.footer}>加载中...</div> : null}
-        {!loading && !more && cards.length > 0 ? <div className={styles.footer}>没有更多数据了</div> : null}
+        {/* the first page of a tab shows no footer while it loads */}
+        {records.loading && records.arrived ? <div className={styles.footer}>加载中...</div> : null}
+        {!records.loading && records.noMore && records.rows.length > 0 ? (
+          <div className={styles.footer}>没有更多数据了</div>
+        ) : null}
       </div>
       {gate ? (
         <GateOverlay
