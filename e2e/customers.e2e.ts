@@ -177,3 +177,60 @@ test('an application address that does not open names no user and asks nothing',
   await expect(page.getByPlaceholder('请输入售后服务ID')).toHaveCount(0);
   expect(calls('member/getApplyInfo')).toHaveLength(0);
 });
+
+test('an applicant that cannot be loaded: its message, then back; a slow application is sent once', async ({
+  page,
+  calls,
+  fault,
+}) => {
+  await loginAs(page, DEALER);
+  await throughGate(page, '我的顾客', /#\/my\/customers$/);
+  await fault({ path: 'member/getApplyInfo', json: { retCode: '20003', retMsg: '申请人不存在' } });
+  await rows(page).nth(0).getByRole('button', { name: '售后信息完善' }).click();
+  await expect(page.getByText('申请人不存在')).toBeVisible();
+  await expect(page).toHaveURL(/#\/my\/customers$/);
+
+  await rows(page).nth(0).getByRole('button', { name: '售后信息完善' }).click();
+  await page.getByPlaceholder('请输入售后服务ID').fill('71000001');
+  await expect(page.getByTestId('credit-level')).toHaveText('A');
+  await fault({ path: 'member/apply', delayMs: 800, json: { retCode: '99999', retData: null } });
+  await page.getByRole('button', { name: '提交' }).click();
+  const busy = page.getByRole('button', { name: /提交中/ });
+  await expect(busy).toBeDisabled();
+  await busy.click({ force: true });
+  await expect(page.getByText('操作完成')).toBeVisible();
+  expect(calls('member/apply')).toHaveLength(1);
+  expect(calls('member/apply')[0].params.managerNum).toBe('71000001');
+});
+
+test('a late lookup for an earlier ID is dropped', async ({ page, fault }) => {
+  await loginAs(page, DEALER);
+  await throughGate(page, '我的顾客', /#\/my\/customers$/);
+  await rows(page).nth(0).getByRole('button', { name: '售后信息完善' }).click();
+  const id = page.getByPlaceholder('请输入售后服务ID');
+  await expect(id).toBeVisible();
+  await fault({
+    path: 'member/checkBinCode',
+    delayMs: 1000,
+    json: {
+      retCode: '99999',
+      retData: {
+        userNum: 'CN008673000003',
+        placeArea: 2,
+        userNum1: 'CN008673100001',
+        userNum2: 'CN008673200002',
+      },
+    },
+  });
+  const late = page.waitForResponse(
+    (r) => r.url().includes('checkBinCode') && (r.request().postData() ?? '').includes('73000003'),
+  );
+  await id.fill('73000003');
+  await id.fill('71000001');
+  await expect(page.getByTestId('credit-level')).toHaveText('A');
+  await late;
+  await expect(page.getByText('查询中...')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '自定义' })).toHaveCount(0);
+  await expect(page.getByTestId('credit-level')).toHaveText('A');
+  await expect(id).toHaveValue('71000001');
+});

@@ -128,3 +128,24 @@ test('without permission the sale type cannot be changed and no week is asked', 
   await expect(page.locator('.adm-picker')).toHaveCount(0);
   expect(calls('member/getYearWeek')).toHaveLength(0);
 });
+
+test("a pilot's week: one row per pilot row, the placeholder while there are none", async ({
+  page,
+  fault,
+}) => {
+  await loginAs(page, '26000006');
+  await throughGate(page, '我的销售', /#\/my\/sales$/);
+  await expect(page.getByTestId('figure-cur')).toHaveText('1.2万');
+  await fault({ path: 'member/getZIntegral', json: { retCode: '99999', retData: [] } });
+  await page.getByTestId('sale-type').click();
+  await pickEntry(page, '首购');
+  const rows = page.getByTestId('points-row');
+  await expect(rows).toHaveText(['-暂无数据--暂无数据-']);
+  await expect(page.getByTestId('week-dates')).toHaveText('');
+  await page.getByTestId('period').click();
+  await pickEntry(page, '2026年第51周');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toHaveText('CN008691000001300120');
+  await expect(page.getByTestId('week-dates')).toHaveText(`2026-12-14${NB}~${NB}2026-12-20`);
+  await expect(page.getByText('当前月小计')).toContainText('0.00');
+});

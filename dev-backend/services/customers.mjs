@@ -150,10 +150,10 @@ export default {
       const c = customerOf(db, user, params.userId);
       if (!c) return fail('20003', '申请人不存在');
       if (c.isShowApply !== 1) return fail('20007', '该顾客已提交申请');
-      if (!placeable.has(String(params.managerNum ?? '')) && params.managerNum !== user.userNum)
-        return fail('20008', '售后服务ID不存在');
+      const managerNum = withPrefix(params.managerNum);
+      if (!placeable.has(managerNum) && managerNum !== user.userNum) return fail('20008', '售后服务ID不存在');
       c.isShowApply = 0;
-      db.applications.push({ userId: c.userId, parentNum: params.parentNum, managerNum: params.managerNum });
+      db.applications.push({ userId: c.userId, parentNum: params.parentNum, managerNum });
       return ok(null, '操作完成');
     },
   },
