@@ -2,6 +2,7 @@
 // personal centre, and the chooser of the order confirmation.
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { decryptLinkParam } from './helpers';
 
 const DEALER = '26000001'; // active dealer with the addresses 7, 12 and 9
 
@@ -125,4 +126,72 @@ test('editing a Hong Kong phone, deleting in the editor and by swiping in the bo
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(names(page)).toHaveText(['陈经销']);
   expect(calls('order/removeAddr').map((c) => c.params.receivingId)).toEqual(['9', '12']);
+});
+
+test.describe('chooser of the order confirmation', () => {
+  const param = {
+    ordertype: 2,
+    bv: 58,
+    buyPromotion: 1,
+    promotionProducts: '[{"productId":5,"qty":1}]',
+    promotionPrice: 19.9,
+    promotionBv: 2,
+  };
+
+  test('the kept parameters make a chooser that survives the editor and hands the address back', async ({
+    page,
+    baseURL,
+  }) => {
+    await signIn(page, baseURL!, DEALER);
+    await page.goto('#/my');
+    await expect(page.getByText('地址管理')).toBeVisible();
+    // as the confirmation leaves it while its user is on a trip to the editor
+    await page.evaluate((p) => sessionStorage.setItem('order_Confirm_Param', JSON.stringify(p)), param);
+    await page.goto('#/my/address');
+    await expect(names(page)).toHaveText(['陈香港', '陈家人', '陈经销']);
+    await expect(page.getByLabel('选择')).toHaveCount(3);
+
+    await page.getByText('新建地址').click();
+    await expect(page.getByText('新增收货地址')).toBeVisible();
+    await page.locator('.adm-nav-bar-back').click();
+    await expect(page.getByLabel('选择')).toHaveCount(3);
+
+    await page.getByText('陈家人').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('确认收货信息')).toBeVisible();
+    await expect(dialog).toContainText('收货人：陈家人');
+    await expect(dialog).toContainText('联系电话：13900002609');
+    await expect(dialog).toContainText('收货地址：北京市北京市朝阳区建国路88号');
+    await dialog.getByRole('button', { name: '确定' }).click();
+
+    await expect(page).toHaveURL(/#\/pay\/confirm\/[0-9a-f]+$/);
+    const hex = page.url().split('/pay/confirm/')[1];
+    expect(JSON.parse(decryptLinkParam(hex))).toEqual({
+      orderType: 2,
+      bv: 58,
+      buyPromotion: 1,
+      promotionProducts: '[{"productId":5,"qty":1}]',
+      promotionPrice: 19.9,
+      promotionBv: 2,
+    });
+    expect(await page.evaluate(() => sessionStorage.getItem('order_Confirm_Param'))).toBe('null');
+  });
+
+  test('left by the browser’s back, the book opens from the centre for management', async ({
+    page,
+    baseURL,
+  }) => {
+    await signIn(page, baseURL!, DEALER);
+    await page.goto('#/my');
+    await expect(page.getByText('地址管理')).toBeVisible();
+    await page.evaluate((p) => sessionStorage.setItem('order_Confirm_Param', JSON.stringify(p)), param);
+    await page.goto('#/my/address');
+    await expect(page.getByLabel('选择')).toHaveCount(3);
+    await page.goBack();
+    await page.getByText('地址管理').click();
+    await expect(names(page)).toHaveText(['陈香港', '陈家人', '陈经销']);
+    await expect(page.getByLabel('选择')).toHaveCount(0);
+    await page.getByText('陈家人').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
