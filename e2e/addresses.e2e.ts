@@ -138,18 +138,22 @@ test.describe('chooser of the order confirmation', () => {
     promotionBv: 2,
   };
 
-  test('the kept parameters make a chooser that survives the editor and hands the address back', async ({
-    page,
-    baseURL,
-  }) => {
-    await signIn(page, baseURL!, DEALER);
+  /** The centre, then the book while the key holds the parameters, as the confirmation leaves it on an editor trip. */
+  async function openChooser(page: Page, baseURL: string) {
+    await signIn(page, baseURL, DEALER);
     await page.goto('#/my');
     await expect(page.getByText('地址管理')).toBeVisible();
-    // as the confirmation leaves it while its user is on a trip to the editor
     await page.evaluate((p) => sessionStorage.setItem('order_Confirm_Param', JSON.stringify(p)), param);
     await page.goto('#/my/address');
     await expect(names(page)).toHaveText(['陈香港', '陈家人', '陈经销']);
     await expect(page.getByLabel('选择')).toHaveCount(3);
+  }
+
+  test('the kept parameters make a chooser that survives the editor and hands the address back', async ({
+    page,
+    baseURL,
+  }) => {
+    await openChooser(page, baseURL!);
 
     await page.getByText('新建地址').click();
     await expect(page.getByText('新增收货地址')).toBeVisible();
@@ -166,14 +170,8 @@ test.describe('chooser of the order confirmation', () => {
 
     await expect(page).toHaveURL(/#\/pay\/confirm\/[0-9a-f]+$/);
     const hex = page.url().split('/pay/confirm/')[1];
-    expect(JSON.parse(decryptLinkParam(hex))).toEqual({
-      orderType: 2,
-      bv: 58,
-      buyPromotion: 1,
-      promotionProducts: '[{"productId":5,"qty":1}]',
-      promotionPrice: 19.9,
-      promotionBv: 2,
-    });
+    const { ordertype, ...rest } = param;
+    expect(JSON.parse(decryptLinkParam(hex))).toEqual({ orderType: ordertype, ...rest });
     expect(await page.evaluate(() => sessionStorage.getItem('order_Confirm_Param'))).toBe('null');
   });
 
@@ -181,12 +179,7 @@ test.describe('chooser of the order confirmation', () => {
     page,
     baseURL,
   }) => {
-    await signIn(page, baseURL!, DEALER);
-    await page.goto('#/my');
-    await expect(page.getByText('地址管理')).toBeVisible();
-    await page.evaluate((p) => sessionStorage.setItem('order_Confirm_Param', JSON.stringify(p)), param);
-    await page.goto('#/my/address');
-    await expect(page.getByLabel('选择')).toHaveCount(3);
+    await openChooser(page, baseURL!);
     await page.goBack();
     await page.getByText('地址管理').click();
     await expect(names(page)).toHaveText(['陈香港', '陈家人', '陈经销']);
