@@ -17,10 +17,33 @@ const FRONT_PICTURE = `data:image/svg+xml;base64,${Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 200"><rect width="320" height="200" rx="12" fill="#dfe9f5"/><text x="160" y="108" font-size="24" text-anchor="middle" fill="#456">身份证正面</text></svg>',
 ).toString('base64')}`;
 
+/**
+ * The signer's points in the points service's form; the ordinary points read
+ * the user record's `commonAmount`, so a journey patches them like the rest.
+ */
+function pointsOf(user) {
+  return {
+    detail: {
+      totalAmountStr: '0.00',
+      tradeAmountStr: '0.00',
+      get commonAmount() {
+        return user.commonAmount;
+      },
+      get commonAmountStr() {
+        return Number(user.commonAmount).toFixed(2);
+      },
+      bankinfo: 1,
+      dealer: user.dealer,
+    },
+    lists: { give: [], used: [], apply: [], transfer: [], tax: [] },
+  };
+}
+
 function seed(db) {
   const { password: _p, queryPassword: _q, ...template } = db.users[0];
+  db.points ??= {};
   for (const s of SIGNERS) {
-    db.users.push({
+    const user = {
       ...template,
       password: 'abc12345',
       queryPassword: '123456',
@@ -46,7 +69,9 @@ function seed(db) {
       contractChecks: [],
       contractCheck: 'ready',
       idfront: FRONT_PICTURE,
-    });
+    };
+    db.users.push(user);
+    db.points[s.id] = pointsOf(user);
   }
 }
 

@@ -16,6 +16,7 @@ import {
 import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
+import { loadPointsDetail } from '../../wallet/points';
 import { askSignStatus } from '../calls';
 import { BackToCentreButton, SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
@@ -73,9 +74,8 @@ export default function BusinessLicenseSelectPage({ history }: RouteComponentPro
         companyState(info, true);
         return;
       }
-      SendAjaxToast<unknown>('sale', 'getScoreDetails', null, (points) => {
-        const amount = (points as Record_ | null)?.commonAmount;
-        if (live.current) companyState(info, typeof amount === 'number' && amount >= LICENCE_POINTS);
+      loadPointsDetail((points) => {
+        if (live.current) companyState(info, points.commonAmount >= LICENCE_POINTS);
       });
     });
     return () => {
