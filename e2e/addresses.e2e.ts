@@ -45,7 +45,13 @@ test('a new address: each check in its order, then saved first in the book', asy
   };
   await save.click();
   await expectToast('请输入收货人姓名');
+  // a new address for oneself takes one's own phone; for anybody else the phone starts empty
+  const phone = page.getByRole('textbox', { name: '手机号码' });
+  await phone.fill('13900001111');
+  await page.getByRole('textbox', { name: '收货人' }).fill('陈经销');
+  await expect(phone).toHaveValue('138 0000 2601');
   await page.getByRole('textbox', { name: '收货人' }).fill('周 新');
+  await expect(phone).toHaveValue('');
   await save.click();
   await expectToast('请输入手机号码');
   await page.getByRole('textbox', { name: '手机号码' }).fill('1390000');
