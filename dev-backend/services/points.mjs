@@ -106,17 +106,21 @@ function seed(db) {
   db.uploads = [];
 }
 
-const emptyPoints = () => ({
-  detail: {
-    totalAmountStr: '0.00',
-    tradeAmountStr: '0.00',
-    commonAmountStr: '0.00',
-    commonAmount: 0,
-    bankinfo: 1,
-    dealer: null,
-  },
-  lists: { give: [], used: [], apply: [], transfer: [], tax: [] },
+// Members without seeded points hold the ordinary points of their record
+// (`commonAmount`, which the signing journeys patch), and nothing else.
+const liveDetail = (user) => ({
+  totalAmountStr: (Number(user.commonAmount) || 0).toFixed(2),
+  tradeAmountStr: '0.00',
+  commonAmountStr: (Number(user.commonAmount) || 0).toFixed(2),
+  commonAmount: Number(user.commonAmount) || 0,
+  bankinfo: 1,
+  dealer: user.dealer ?? null,
 });
+
+const emptyPoints = () => ({ detail: null, lists: { give: [], used: [], apply: [], transfer: [], tax: [] } });
+
+/** The member's points: the seeded answer, or one read from the user record. */
+const detailOf = (db, user) => pointsOf(db, user).detail ?? liveDetail(user);
 
 const pointsOf = (db, user) => {
   db.points[user.userId] ??= emptyPoints();
@@ -147,7 +151,7 @@ const parsesAsList = (text) => {
 export default {
   seed,
   handlers: {
-    'sale/getScoreDetails': ({ user, db }) => (user ? ok(pointsOf(db, user).detail) : relogin()),
+    'sale/getScoreDetails': ({ user, db }) => (user ? ok(detailOf(db, user)) : relogin()),
     'sale/getGiveRecord': page('give'),
     'sale/getUsedVoucherOrder': page('used'),
     'sale/getScoreApplyRecord': page('apply'),
@@ -174,7 +178,7 @@ export default {
       if (!parsesAsList(String(params.invoiceUrl ?? '')) || !parsesAsList(String(params.taxUrl ?? '')))
         return fail('20004', '附件格式错误');
       const points = pointsOf(db, user);
-      if (Number(amount) > Number(points.detail.commonAmount)) return fail('20005', '可提积分不足');
+      if (Number(amount) > Number(detailOf(db, user).commonAmount)) return fail('20005', '可提积分不足');
       db.scoreApplies.push({ userId: user.userId, ...params });
       points.lists.apply.unshift({
         serialId: params.serialId,

@@ -123,10 +123,6 @@ const PAGE_TITLES = { verify: '实名认证', contract: '合同签署' };
 export default {
   seed,
   handlers: {
-    'sale/getScoreDetails': ({ user }) =>
-      user
-        ? ok({ commonAmount: user.commonAmount ?? 0, commonAmountStr: String(user.commonAmount ?? 0) })
-        : relogin(),
     'sign/getUserEncipherData': ({ user }) => {
       if (!user) return relogin();
       const data = {
