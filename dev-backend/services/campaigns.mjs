@@ -1,4 +1,4 @@
-// Campaign standings of the signed-in dealer: the summit qualification records.
+// Campaign standings of the signed-in dealer: the summit and tour qualification records.
 // Every signed-in account gets the same seeded records; a journey that needs
 // another record scripts it with the fault hook.
 import { ok, relogin } from '../server.mjs';
@@ -87,7 +87,57 @@ function seed(db) {
       ...measure('againOrderBv', 20000, '2W'),
     },
   };
+  db.tour = {
+    get2024JiDuYouData: {
+      reachStatus: 1,
+      reachNum: 3,
+      reachCondition: [1, 3],
+      updateTime: '2026-12-27 05:00:00',
+      directShare: 52000,
+      monthlyShare10: 28800,
+      monthlyShare11: 14400,
+      monthlyShare12: 30000,
+      monthlyShare2501: 7500,
+      marketShare: 120000.5,
+      repurchaseShare: 12000,
+      megerPoint: 10000,
+      megerPoint2501: 0,
+    },
+    get2025SanyaData: {
+      reachStatus: 0,
+      reachCondition: [],
+      updateTime: '2026-12-27 05:00:00',
+      directShare: 30000,
+      marketShare: 50000,
+      repurchaseShare: 19000,
+      monthlyShare2509: 28800,
+      monthlyShare2510: 14400,
+      monthlyShare2511: 0,
+      monthlyShare2512: 7200,
+      monthlyShare2601: 0,
+    },
+    get2025JiDuYouData: {
+      reachStatus: 1,
+      reachNum: 1,
+      reachCondition: [4],
+      updateTime: '2026-12-27 05:00:00',
+      directShare: 45000,
+      marketShare: 90000,
+      repurchaseShare: 38000,
+      monthlyShare2503: 30000,
+      monthlyShare2504: 15000,
+      monthlyShare2505: 28800,
+      monthlyShare2506: 3000,
+      monthlyShare2507: 28800,
+    },
+  };
 }
+
+/** The record of one tour method, as seeded. */
+const tour =
+  (method) =>
+  ({ user, db }) =>
+    user ? ok(db.tour[method]) : relogin();
 
 /** The record of one summit method, with the campaign's end 10 days 5 hours 30 minutes from now. */
 const summit =
@@ -105,5 +155,8 @@ export default {
     'sale/getZhuhaiUserData': summit('getZhuhaiUserData'),
     'sale/getRibenUserData': summit('getRibenUserData'),
     'sale/getKunmingUserData': summit('getKunmingUserData'),
+    'sale/get2024JiDuYouData': tour('get2024JiDuYouData'),
+    'sale/get2025SanyaData': tour('get2025SanyaData'),
+    'sale/get2025JiDuYouData': tour('get2025JiDuYouData'),
   },
 };

@@ -2,6 +2,8 @@ import { config as kunming } from '../screens/KunmingCampaignPage';
 import { config as riben } from '../screens/RibenCampaignPage';
 import { config as sanxia } from '../screens/SanxiaCampaignPage';
 import { config as sanya } from '../screens/SanyaCampaignPage';
+import { config as sanyayou } from '../screens/SanyayouPage';
+import { config as zugui } from '../screens/ZuguiPage';
 import { barPercent, markTabs, rowsOf, rowValue, verdictOf } from './rules';
 import type { QualificationConfig, QualRecord } from './types';
 
@@ -152,5 +154,45 @@ describe('verdict', () => {
     const counted = { ...sanya, verdict: { withReachNum: true, failTone: 'blue' } } as const;
     expect(verdictOf(counted, { reachStatus: 1, reachNum: 3 }).text).toBe('预达标3人次');
     expect(verdictOf(counted, { reachStatus: 1 }).text).toBe('预达标人次');
+  });
+});
+
+describe('tour pages', () => {
+  it('mark by position, the last tab too, then "合格考核" by reachStatus', () => {
+    expect(marks(zugui, { reachCondition: [1, '3'], reachStatus: 1 })).toEqual([
+      '条件一*',
+      '条件二',
+      '条件三*',
+      '条件四',
+      '条件五',
+      '合格考核*',
+    ]);
+    expect(marks(zugui, { reachCondition: [6], reachStatus: 0 }).at(-1)).toBe('合格考核*');
+    expect(marks(zugui, { reachStatus: '1' }).at(-1)).toBe('合格考核*');
+    expect(marks(zugui, {}).filter((t) => t.endsWith('*'))).toEqual([]);
+  });
+
+  it('show the received value with the hint, and "是否合格" by reachStatus', () => {
+    const direct = rowsOf(zugui, 0)[0];
+    expect(rowValue(zugui, direct, { directShare: 12345.67 }, false)).toEqual({
+      text: '12345.67',
+      hint: true,
+    });
+    expect(rowValue(zugui, direct, {}, false)).toEqual({ text: '', hint: true });
+    const kept = rowsOf(zugui, 5)[0];
+    expect(kept.label).toBe('是否合格');
+    expect(rowValue(zugui, kept, { reachStatus: 1 }, false).text).toBe('是');
+    expect(rowValue(zugui, kept, { reachStatus: 2 }, false).text).toBe('否');
+  });
+
+  it.each<[unknown, string]>([
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [0, '0'],
+    [1200, '1200'],
+  ])('read a January 2026 value of %s as %s on SanyayouPage', (v, shown) => {
+    const row = rowsOf(sanyayou, 3)[4];
+    expect(rowValue(sanyayou, row, { monthlyShare2601: v }, false)).toEqual({ text: shown, hint: true });
   });
 });
