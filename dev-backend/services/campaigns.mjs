@@ -1,7 +1,7 @@
 // Campaign standings of the signed-in dealer: the summit and tour qualification records.
 // Every signed-in account gets the same seeded records; a journey that needs
 // another record scripts it with the fault hook.
-import { ok, relogin } from '../server.mjs';
+import { fail, ok, relogin } from '../server.mjs';
 
 const DAY = 86400000;
 const HOUR = 3600000;
@@ -87,6 +87,7 @@ function seed(db) {
       ...measure('againOrderBv', 20000, '2W'),
     },
   };
+  seedResults(db);
   db.tour = {
     get2024JiDuYouData: {
       reachStatus: 1,
@@ -133,6 +134,74 @@ function seed(db) {
   };
 }
 
+function seedResults(db) {
+  const dept = (id, n, str, two) => ({
+    id,
+    userNum: `CN00862${String(n).padStart(7, '0')}`,
+    groupbvStr: str,
+    groupbvTwoStr: two,
+  });
+  db.results = {
+    getCarAndHouse: {
+      orderNum: 20,
+      totalleftA: 2,
+      totalleftB: 1,
+      totalleftC: 0,
+      status: 1,
+      type: 2,
+      conditionrate: 12.5,
+      isValidStatus: 1,
+    },
+    carAndHouseDetails: {
+      1: [dept(1, 101, '已达标', '已达标'), dept(2, 102, '0.85BW', '850000.00'), dept(3, 103, '---', '---')],
+      2: [dept(1, 101, '已达标', '已达标'), dept(2, 102, '0.85BW', '850000.00')],
+      3: [
+        dept(2, 102, '0.85BW', '850000.00'),
+        dept(4, 104, '0.12BW', '120000.00'),
+        dept(5, 105, '---', '---'),
+      ],
+    },
+    getDibaiyou: {
+      orderNum: 8,
+      orderSumStr: '5.6W',
+      orderSumTwoStr: '56000.00',
+      maxgroupbvStr: '2.1BW',
+      maxgroupbvTwoStr: '2100000.00',
+      othergroupbvStr: '36W',
+      othergroupbvTwoStr: '360000.00',
+      isValidStatus: 1,
+      conditionstatus: 1,
+    },
+    getDibaiDetails: [
+      dept(1, 201, '已达标', '已达标'),
+      dept(2, 202, '1.2BW', '1200000.00'),
+      dept(3, 203, '---', '---'),
+    ],
+    getZixun: {
+      orderNum: 5,
+      orderSumStr: '3.2W',
+      orderSumTwoStr: '32000.00',
+      totalleft: 3,
+      isValidStatus: 1,
+      conditionstatus: 0,
+    },
+    getZixunDetails: [dept(1, 301, '0.9BW', '900000.00'), dept(2, 302, '---', '---')],
+    get2018Ryjx: {
+      ordernum: 6,
+      smallAddAchieStr: '12W',
+      smallAddAchieTwoStr: '120000.00',
+      finalTitle: '未达成',
+      isValidStatus: 0,
+    },
+  };
+}
+
+/** A seeded answer of the results, for the signed-in user only. */
+const result =
+  (key) =>
+  ({ user, db }) =>
+    user ? ok(db.results[key]) : relogin();
+
 /** The record of one tour method, as seeded. */
 const tour =
   (method) =>
@@ -155,6 +224,17 @@ export default {
     'sale/getZhuhaiUserData': summit('getZhuhaiUserData'),
     'sale/getRibenUserData': summit('getRibenUserData'),
     'sale/getKunmingUserData': summit('getKunmingUserData'),
+    'sale/getCarAndHouse': result('getCarAndHouse'),
+    'sale/getCarAndHouseDetails': ({ user, db, params }) => {
+      if (!user) return relogin();
+      const list = db.results.carAndHouseDetails[String(params.type)];
+      return list ? ok(list) : fail('10001', '活动类别错误');
+    },
+    'sale/getDibaiyou': result('getDibaiyou'),
+    'sale/getDibaiDetails': result('getDibaiDetails'),
+    'sale/getZixun': result('getZixun'),
+    'sale/getZixunDetails': result('getZixunDetails'),
+    'sale/get2018Ryjx': result('get2018Ryjx'),
     'sale/get2024JiDuYouData': tour('get2024JiDuYouData'),
     'sale/get2025SanyaData': tour('get2025SanyaData'),
     'sale/get2025JiDuYouData': tour('get2025JiDuYouData'),
