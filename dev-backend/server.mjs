@@ -119,6 +119,9 @@ export async function createBackend({ distDir = null, log = false } = {}) {
   const services = await loadServices();
   const handlers = {};
   for (const s of services) Object.assign(handlers, s.handlers ?? {});
+  // Pages of neighbouring back ends outside the context path, by exact path.
+  const pages = {};
+  for (const s of services) Object.assign(pages, s.pages ?? {});
 
   let db;
   let sessions;
@@ -290,7 +293,9 @@ export async function createBackend({ distDir = null, log = false } = {}) {
         ? handleApi(req, res, url)
         : p.startsWith(MEDIA)
           ? Promise.resolve(servePicture(res, p))
-          : Promise.resolve(serveStatic(res, p));
+          : pages[p]
+            ? Promise.resolve(pages[p]({ url, req, res, db }))
+            : Promise.resolve(serveStatic(res, p));
     run.catch((e) => {
       console.error(e);
       if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');

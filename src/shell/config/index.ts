@@ -82,6 +82,10 @@ export const settings = {
   get apiBase(): string {
     return apiBase();
   },
+  /** Root of the health back end: the API base without its last path segment, ending in "/". */
+  get healthAdminRoot(): string {
+    return new URL('..', apiBase()).href;
+  },
   /** WeChat OAuth application id for the cashier in a plain browser (empty in the shell). */
   wechatAuthAppid: activeProfile.wechatAuthAppid ?? '',
   /** Pass phrase of the route-parameter cipher. */
