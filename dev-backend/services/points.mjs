@@ -191,6 +191,30 @@ export default {
       });
       return ok(null, '提交成功');
     },
+    'sale/transferScore': ({ user, params, db }) => {
+      if (!user) return relogin();
+      if (String(params.password ?? '') !== user.queryPassword) return fail('10006', '查询密码错误');
+      const to = String(params.toUserNum ?? '');
+      const target = db.users.find(
+        (u) =>
+          u !== user &&
+          (u.userNum === to || u.userNum === `CN0086${to}` || u.loginAccount === to.toLowerCase()),
+      );
+      if (!target) return fail('20007', '收款账户不存在');
+      const amount = Number(params.amount);
+      if (!(amount > 0) || Math.round(amount * 100) !== amount * 100)
+        return fail('20008', '转账额度格式错误');
+      const points = pointsOf(db, user);
+      if (amount > Number(detailOf(db, user).commonAmount)) return fail('20005', '可转积分不足');
+      points.lists.transfer.unshift({
+        id: db.now(),
+        status: 0,
+        amount: amount.toFixed(2),
+        createTime: db.now(),
+        reMark: `转给${target.userNum}`,
+      });
+      return ok(null, '提交成功');
+    },
     'sale/getTaxCertificateDeclarationTime': ({ user }) =>
       user
         ? ok({
