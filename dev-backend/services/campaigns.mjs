@@ -1,4 +1,5 @@
-// Campaign standings of the signed-in dealer: the summit and tour qualification records.
+// Campaign standings of the signed-in dealer: the summit and tour qualification
+// records, the result tables, the Spain tour and the recommendation competition.
 // Every signed-in account gets the same seeded records; a journey that needs
 // another record scripts it with the fault hook.
 import { fail, ok, relogin } from '../server.mjs';
@@ -88,6 +89,7 @@ function seed(db) {
     },
   };
   seedResults(db);
+  seedStandings(db);
   db.tour = {
     get2024JiDuYouData: {
       reachStatus: 1,
@@ -202,6 +204,33 @@ const result =
   ({ user, db }) =>
     user ? ok(db.results[key]) : relogin();
 
+function seedStandings(db) {
+  db.spain = {
+    dbflag: 1,
+    ordernum: 15,
+    totalOrdernum: 12,
+    orderBv: 1234567,
+    totalOrderBv: 57600,
+    market1bv: 1000000,
+    totalMarket1bv: 2000000,
+    market2bv: 500000,
+    totalMarket2bv: 2000000,
+    otherBv: 125000,
+    totalOtherBv: 500000,
+  };
+  const statuses = ['已发放', '未达标', '待发放'];
+  db.ranking = Array.from({ length: 20 }, (_, i) => ({
+    periodId: `2026年第${i + 1}周`,
+    numRankLv: i + 1,
+    numFinalLv: i % 4 === 0 ? '-' : i + 2,
+    bvRankLv: 20 - i,
+    bvFinalLv: 21 - i,
+    grantStatus: statuses[i % 3],
+  }));
+  db.firstNum = null;
+  db.usedScore = 1250.5;
+}
+
 /** The record of one tour method, as seeded. */
 const tour =
   (method) =>
@@ -235,6 +264,12 @@ export default {
     'sale/getZixun': result('getZixun'),
     'sale/getZixunDetails': result('getZixunDetails'),
     'sale/get2018Ryjx': result('get2018Ryjx'),
+    // the Spain tour ends 36 hours after the request
+    'sale/getActivitySpain': ({ user, db }) =>
+      user ? ok({ ...db.spain, endTime: db.now() + 36 * HOUR }) : relogin(),
+    'sale/getRanking': ({ user, db }) => (user ? ok(db.ranking) : relogin()),
+    'sale/getFirstNum': ({ user, db }) => (user ? ok(db.firstNum) : relogin()),
+    'sale/getUsedScore': ({ user, db }) => (user ? ok(db.usedScore) : relogin()),
     'sale/get2024JiDuYouData': tour('get2024JiDuYouData'),
     'sale/get2025SanyaData': tour('get2025SanyaData'),
     'sale/get2025JiDuYouData': tour('get2025JiDuYouData'),
