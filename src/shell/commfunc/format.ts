@@ -4,7 +4,7 @@
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 /** A time value as the back end sends it: milliseconds, a numeric text or a date text. */
-function timeOf(v: unknown): number {
+export function timeOf(v: unknown): number {
   if (v instanceof Date) return v.getTime();
   if (typeof v === 'number') return v;
   if (typeof v === 'string' && v.trim() !== '') {
