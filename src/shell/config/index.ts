@@ -100,6 +100,11 @@ export const settings = {
    * `npm start` and the journeys load every picture; a release names its host.
    */
   mediaBase,
+  /**
+   * Script of the map platform, loaded by the shop map when first shown. By
+   * default the development back end's stand-in; a release names the platform's.
+   */
+  mapScriptUrl: read('VITE_MAP_SCRIPT_URL', '/devmap/standin.js'),
   /** Customer-service hotline. */
   hotline: read('VITE_HOTLINE', '400-000-0000'),
   /** The app's URL scheme, used by browser pages to hand the user back to the app. */
