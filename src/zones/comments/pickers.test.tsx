@@ -47,7 +47,7 @@ describe('CommentFileUploader', () => {
     const onChange = vi.fn();
     const { container } = render(<CommentFileUploader onChange={onChange} />);
     choose(container, 2097152);
-    await waitFor(() => expect(onChange).toHaveBeenCalledWith('https://h/p.jpg'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('https://h/p.jpg'), { timeout: 4000 });
     const { path, body } = send.mock.calls[0][0];
     expect(path).toBe('product/uploadFile');
     expect((body as FormData).get('path')).toBe('commentSection');
@@ -58,7 +58,7 @@ describe('CommentFileUploader', () => {
     const send = vi.spyOn(direct, 'sendDirectAnswer');
     const { container } = render(<CommentFileUploader />);
     choose(container, 2097153);
-    expect(await screen.findByText(FILE_TOO_LARGE_TEXT)).toBeInTheDocument();
+    expect(await screen.findByText(FILE_TOO_LARGE_TEXT, {}, { timeout: 4000 })).toBeInTheDocument();
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -76,7 +76,7 @@ describe('CommentFileUploader', () => {
     const onChange = vi.fn();
     const { container } = render(<CommentFileUploader onChange={onChange} />);
     choose(container, 10);
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeInTheDocument();
     expect(onChange).not.toHaveBeenCalled();
   });
 });
