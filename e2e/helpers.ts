@@ -32,6 +32,11 @@ export async function waitForCaptcha(page: Page): Promise<void> {
 export async function loginAs(page: Page, account: string, password = DEV_PASSWORD): Promise<void> {
   await openSession(page);
   await page.goto('/#/login');
+  await loginOnPage(page, account, password);
+}
+
+/** Signs in on the login page that shows now, without opening it afresh (what it remembered stays). */
+export async function loginOnPage(page: Page, account: string, password = DEV_PASSWORD): Promise<void> {
   await waitForCaptcha(page);
   await page.getByPlaceholder('请输入用户名/手机号码').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);

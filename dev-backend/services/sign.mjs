@@ -11,6 +11,8 @@ const SIGNERS = [
   { id: 2405, num: '24000005', name: '郑中签', signType: 5, cardNo: '44010619900718118X' },
   { id: 2406, num: '24000006', name: '曹诚签', signType: 6, cardNo: '110105198808084569' },
   { id: 2404, num: '24000004', name: '罗公签', signType: 4, cardNo: '310115199202155670' },
+  // a company dealer without a business-licence application
+  { id: 2407, num: '24000007', name: '包公司', signType: 4, cardNo: '440106198503121237', dealer: 3 },
 ];
 
 const FRONT_PICTURE = `data:image/svg+xml;base64,${Buffer.from(
@@ -53,7 +55,7 @@ function seed(db) {
       userName: s.name,
       nickName: s.name,
       userType: 2,
-      dealer: 1,
+      dealer: s.dealer ?? 1,
       validStatus: 0,
       isFirstBuy: 0,
       isNeedToSign: 1,
@@ -148,6 +150,16 @@ export default {
       user
         ? ok({ userName: user.userName, idnum: user.cardNo, tel: user.phone, idfront: user.idfront })
         : relogin(),
+    'sign/showUserDataYy': ({ user }) =>
+      user ? ok({ userName: user.userName, idnum: user.cardNo, tel: user.phone }) : relogin(),
+    'sign/submitUserDataYy': submit,
+    'sign/submitCompanySignApply': ({ user, params, db }) => {
+      if (!user) return relogin();
+      const { userId: _u, ...fields } = params;
+      db.companySign[String(user.userId)] = { status: 0, remark: '', contractUrl: '', ...fields };
+      return ok(null);
+    },
+    'user/applySign': ({ user }) => (user ? ok(null) : relogin()),
     'sign/submitUserData': submit,
     'sign/submitUserDataByZx': submit,
     'sign/submitUserDataByCg': submit,

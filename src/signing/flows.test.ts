@@ -12,6 +12,9 @@ import {
   resultText,
   SIGN_FLOWS,
   SUPPLY_MEMBERS,
+  withStatus,
+  yyResult,
+  yyStep,
 } from './flows';
 
 const { xcy, yy, zx, cg, lg } = SIGN_FLOWS;
@@ -185,5 +188,86 @@ describe('member tables', () => {
         expect([...screenOf.keys()].some((p) => p?.replace(/\/:[^/]+\?$/, '') === route)).toBe(true);
       }
     }
+  });
+});
+
+describe('the Yy screens', () => {
+  const V = 'https://yy.example/verify';
+  const S = 'https://yy.example/sign';
+  // status record, guide, update screen, "重新签约"
+  it.each([
+    [
+      { signStatus: 0, stepStatus: 0 },
+      { kind: 'none' },
+      { kind: 'none' },
+      { kind: 'push', to: '/my/sign/yongyou' },
+    ],
+    [
+      { signStatus: 0, stepStatus: 1, verifyUrl: V },
+      { kind: 'open', url: V },
+      { kind: 'open', url: V, backInShell: true },
+      { kind: 'open', url: V, backInShell: true },
+    ],
+    [
+      { signStatus: 0, stepStatus: 2 },
+      { kind: 'push', to: '/my/sign/supplydata2' },
+      { kind: 'push', to: '/my/sign/supplydata2' },
+      { kind: 'push', to: '/my/sign/supplydata2' },
+    ],
+    [
+      { signStatus: 0, stepStatus: 3, signUrl: S },
+      { kind: 'open', url: S },
+      { kind: 'open', url: S },
+      { kind: 'open', url: S, backInShell: true },
+    ],
+    [
+      { signStatus: 0, stepStatus: 5, verifyUrl: V },
+      { kind: 'push', to: '/my/sign/updateidcard' },
+      { kind: 'open', url: V, backInShell: true },
+      { kind: 'push', to: '/my/sign/updateidcard' },
+    ],
+    [{ signStatus: 0, stepStatus: 4 }, { kind: 'none' }, { kind: 'none' }, { kind: 'none' }],
+    [
+      { signStatus: 3, stepStatus: 2 },
+      { kind: 'push', to: '/my/sign/result2/a%2Fb%3F' },
+      { kind: 'push', to: '/my/sign/result2/a%2Fb%3F' },
+      { kind: 'push', to: '/my/sign/supplydata2' },
+    ],
+  ] as const)('%j', (status, guide, update, resign) => {
+    expect(yyStep(status, 'guide', 'a/b?')).toEqual(guide);
+    expect(yyStep(status, 'update', 'a/b?')).toEqual(update);
+    expect(yyStep(status, 'resign')).toEqual(resign);
+  });
+
+  it('remembers and opens routes with the status only when there is one', () => {
+    expect(withStatus('/my/sign/yongyou', undefined)).toBe('/my/sign/yongyou');
+    expect(withStatus('/my/sign/yongyou', '')).toBe('/my/sign/yongyou');
+    expect(withStatus('/my/sign/yongyou', 'abc')).toBe('/my/sign/yongyou/abc');
+    expect(withStatus('/my/sign/updateidcard', '//evil.example/x')).toBe(
+      '/my/sign/updateidcard/%2F%2Fevil.example%2Fx',
+    );
+    expect(yyStep({ signStatus: 1 }, 'guide', undefined)).toEqual({ kind: 'push', to: '/my/sign/result2' });
+  });
+
+  it.each([
+    [{ signStatus: -1 }, '与注册信息不一致', 'red', true, false],
+    [{ signStatus: '1' }, '待审核', 'yellow', true, false],
+    [{ signStatus: 2 }, '审核通过', 'orange', false, false],
+    [{ signStatus: 0, stepStatus: 2 }, '审核不通过', 'red', true, true],
+    [{ signStatus: 3, stepStatus: 4 }, '审核不通过', 'red', true, false],
+    [{ signStatus: 7 }, null, null, true, false],
+    [null, null, null, true, false],
+  ] as const)('result of %j: %s', (status, title, colour, hotline, resign) => {
+    const view = yyResult(status);
+    expect(view.shown?.title ?? null).toBe(title);
+    expect(view.shown?.colour ?? null).toBe(colour);
+    expect([view.hotline, view.resign]).toEqual([hotline, resign]);
+  });
+
+  it('tells the final rejection by its short text', () => {
+    expect(yyResult({ signStatus: 3, stepStatus: 4 }).shown?.text).toBe('温馨提示：您的签约信息审核不通过');
+    expect(yyResult({ signStatus: 0, stepStatus: 0 }).shown?.text).toBe(
+      '温馨提示：您的签约信息审核不通过，请点击页面下方按钮重新签约',
+    );
   });
 });

@@ -173,8 +173,8 @@ export function needsContractCheck(flow: SignFlow, status: SignStatus): boolean 
 
 export type SignStep =
   | { kind: 'push'; to: string }
-  /** Open a provider page (verification or contract). */
-  | { kind: 'open'; url: unknown }
+  /** Open a provider page (verification or contract); in the shell, then one step back when asked. */
+  | { kind: 'open'; url: unknown; backInShell?: true }
   /** Ask the flow's contract check, then `afterContractCheck`. */
   | { kind: 'check' }
   /** First flow's hand-off: show the contract page in the frame. */
@@ -386,4 +386,83 @@ export const READINESS_DELAY_MS = 3000;
 export function memberFor<T>(table: Readonly<Record<string, T>>, pattern: string | undefined): T {
   const hit = pattern ? (table[pattern] ?? table[pattern.toLowerCase()]) : undefined;
   return hit ?? (Object.values(table)[0] as T);
+}
+
+// --- the Yy flow's own screens ----------------------------------------------
+
+/** A route with the screen's status segment, URI-encoded; the bare route when there is none. */
+export function withStatus(route: string, status: string | null | undefined): string {
+  return status ? `${route}/${encodeURIComponent(status)}` : route;
+}
+
+export const YY_SUPPLY_ROUTE = YY.supplement;
+
+/**
+ * Yy steps by the status: on the guide after its login check ('guide'), on
+ * the update screen after an accepted number ('update'), and for "重新签约" on
+ * the result screen ('resign', by `stepStatus` alone).
+ */
+export function yyStep(
+  answer: unknown,
+  place: 'guide' | 'update' | 'resign',
+  status?: string | null,
+): SignStep {
+  const s = asSignStatus(answer);
+  if (place !== 'resign' && s.signStatus !== 0) return { kind: 'push', to: withStatus(YY.result, status) };
+  const verify: SignStep = { kind: 'open', url: s.verifyUrl };
+  const back: SignStep = { kind: 'open', url: s.verifyUrl, backInShell: true };
+  switch (s.stepStatus) {
+    case 0:
+      return place === 'resign' ? { kind: 'push', to: YY.guide } : { kind: 'none' };
+    case 1:
+      return place === 'guide' ? verify : back;
+    case 2:
+      return { kind: 'push', to: YY.supplement };
+    case 3:
+      return place === 'resign'
+        ? { kind: 'open', url: s.signUrl, backInShell: true }
+        : { kind: 'open', url: s.signUrl };
+    case 5:
+      return place === 'update' ? back : { kind: 'push', to: UPDATE_ID_CARD_ROUTE };
+    default:
+      return { kind: 'none' };
+  }
+}
+
+export interface YyResult {
+  /** The title and text; null for a status without one (or none yet). */
+  shown: ResultText | null;
+  /** "如有疑问，可咨询：" and the hotline. */
+  hotline: boolean;
+  /** "重新签约" (outside the mini program). */
+  resign: boolean;
+}
+
+/** The Yy result screen's view of a status; `signStatus` and `stepStatus` compare loosely. */
+export function yyResult(answer: unknown): YyResult {
+  const s = asSignStatus(answer);
+  const is = (n: number) => looseIs(s.signStatus, n);
+  if (is(-1))
+    return {
+      shown: { title: '与注册信息不一致', text: '与注册信息不一致', colour: 'red' },
+      hotline: true,
+      resign: false,
+    };
+  if (is(1)) return { shown: resultText(YY, 'pending'), hotline: true, resign: false };
+  if (is(2)) return { shown: resultText(YY, 'approved'), hotline: false, resign: false };
+  if (is(0) || is(3)) {
+    const final = looseIs(s.stepStatus, 4);
+    return {
+      shown: {
+        title: '审核不通过',
+        text: final
+          ? '温馨提示：您的签约信息审核不通过'
+          : '温馨提示：您的签约信息审核不通过，请点击页面下方按钮重新签约',
+        colour: 'red',
+      },
+      hotline: true,
+      resign: !final,
+    };
+  }
+  return { shown: null, hotline: true, resign: false };
 }

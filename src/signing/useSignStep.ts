@@ -9,6 +9,14 @@ import { afterContractCheck, type DispatchPlace, nextSignStep, type SignFlow, ty
 
 interface Pusher {
   push(path: string): void;
+  goBack(): void;
+}
+
+/** Carries out a step that needs no contract check: a push or a provider page. */
+export function performSimpleStep(history: Pusher, step: SignStep): void {
+  if (step.kind === 'push') history.push(step.to);
+  else if (step.kind === 'open' && openProviderPage(step.url) === 'shell' && step.backInShell)
+    history.goBack();
 }
 
 /** The common failure toast for a failed signing call. */
@@ -28,10 +36,8 @@ export function useSignStepRunner(
         if (!live.current) return;
         switch (step.kind) {
           case 'push':
-            history.push(step.to);
-            return;
           case 'open':
-            openProviderPage(step.url);
+            performSimpleStep(history, step);
             return;
           case 'check':
             // a failed check shows nothing and leaves the screen as it is

@@ -120,6 +120,9 @@ const sign = {
   verifyOfCg: get('sign/verifyOfCg'),
   checkCompanySignStatus: get('sign/checkCompanySignStatus'),
   getUserEncipherData: get('sign/getUserEncipherData'),
+  /** The Yy flow's supplement: its data, and the address submitted. */
+  showUserDataYy: post('sign/showUserDataYy'),
+  submitUserDataYy: post('sign/submitUserDataYy'),
 };
 
 const member = {

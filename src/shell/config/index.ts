@@ -145,4 +145,14 @@ export const settings = {
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
   /** Lets e-signing provider pages be opened over http (test installations only). */
   allowHttpProviderPages: read('VITE_ALLOW_HTTP_PROVIDER_PAGES', 'false') === 'true',
+  /** The dealer contract template and its guide, one archive on the media host (business-licence signing). */
+  contractTemplateUrl: read(
+    'VITE_CONTRACT_TEMPLATE_URL',
+    'https://media.mirelotovik.example/download/dealer-contract.zip',
+  ),
+  /** Where signed paper contracts are mailed. */
+  contractMailAddress: read(
+    'VITE_CONTRACT_MAIL_ADDRESS',
+    '广东省广州市天河区示例大道100号 MireloTovik客服部',
+  ),
 };

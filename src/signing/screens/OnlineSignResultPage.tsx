@@ -8,6 +8,7 @@ import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { askContract, askSignStatus } from '../calls';
+import styles from '../components/ResultBlock.module.css';
 import { BackToCentreButton, SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
 import { SignProgressBar } from '../components/SignProgressBar';
@@ -23,7 +24,6 @@ import {
   type SignStatus,
 } from '../flows';
 import { reportSignFailure } from '../useSignStep';
-import styles from './OnlineSignResultPage.module.css';
 
 /** The kit's own toast duration, for the loading toasts that set none. */
 const KIT_TOAST_SECONDS = 2;

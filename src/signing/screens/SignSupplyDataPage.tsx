@@ -2,32 +2,27 @@
 // the back end holds for the contract, the address the contract is delivered
 // to and the back of the identity card; an accepted submission opens the
 // provider's contract page.
-import { Button, Dialog, Input } from 'antd-mobile';
-import { DownFill } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { Button } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { type AreaNode, areaNodesOf, loadAllArea } from '../../orders/area';
-import AreaPicker from '../../orders/components/AreaPicker';
 import { ApiRegistry } from '../../shell/api/registry';
-import { SecurityCardNo, SecurityName } from '../../shell/commfunc/maskers';
 import { safePictureSource } from '../../shell/commfunc/pictureSource';
-import { openProviderPage } from '../../shell/commfunc/providerPage';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField from '../../shell/components/ImagePickerField';
-import { settings } from '../../shell/config';
+import { useAlive } from '../../shell/useAlive';
 import { SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
 import { SignProgressBar } from '../components/SignProgressBar';
+import {
+  onSupplementAnswer,
+  SupplyPersonForm,
+  SupplyTitle,
+  textOf,
+  useContactAddress,
+} from '../components/SupplyParts';
 import { memberFor, SUPPLY_MEMBERS } from '../flows';
 import styles from './SignSupplyDataPage.module.css';
-
-const NO_PROVINCE = '请选择省';
-const NO_CITY = '请选择市';
-const NO_COUNTY = '请选择区';
-const NBSP = '\u00a0';
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 interface HeldData {
   userName: string;
@@ -40,15 +35,11 @@ export default function SignSupplyDataPage({ history, match }: RouteComponentPro
   const member = memberFor(SUPPLY_MEMBERS, match.path);
   const [held, setHeld] = useState<HeldData>({ userName: '', idnum: '', tel: '', idfront: '' });
   const [idback, setIdback] = useState('');
-  const [areaList, setAreaList] = useState<AreaNode[]>([]);
-  const [showContAddrPicker, setShowContAddrPicker] = useState(false);
-  const [contAddrPickerValue, setContAddrPickerValue] = useState<string[]>([]);
-  const [labels, setLabels] = useState<[string, string, string]>([NO_PROVINCE, NO_CITY, NO_COUNTY]);
-  const [street, setStreet] = useState('');
-  const live = useRef(true);
+  const live = useAlive();
 
+  // declared before the contact address, whose area tree is asked right after
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the data are loaded once per entry
   useEffect(() => {
-    live.current = true;
     ApiRegistry.sign
       .showUserData(
         {},
@@ -65,29 +56,13 @@ export default function SignSupplyDataPage({ history, match }: RouteComponentPro
         () => {},
       )
       .catch(() => {});
-    loadAllArea((tree) => {
-      if (live.current) setAreaList(tree);
-    });
-    return () => {
-      live.current = false;
-    };
   }, []);
-
-  const onContAddrPickerChange = (ids: string[]) => {
-    const nodes = areaNodesOf(areaList, ids);
-    if (nodes.length === 0) return;
-    // a level the tree does not have stays empty rather than keeping its prompt
-    setLabels([nodes[0].label, nodes[1]?.label ?? '', nodes[2]?.label ?? '']);
-    setContAddrPickerValue(ids);
-  };
+  const contact = useContactAddress(live);
 
   const onImageChange = (dataUrl: string) => setIdback(dataUrl);
 
   const onNext = () => {
-    if (labels[0] === NO_PROVINCE || street === '') {
-      AppToast.info('请输入您的联系地址', 1);
-      return;
-    }
+    if (contact.refuseIncomplete()) return;
     if (!idback) {
       AppToast.info('请上传身份证反面照片', 2);
       return;
@@ -96,7 +71,7 @@ export default function SignSupplyDataPage({ history, match }: RouteComponentPro
     const fields = {
       userName: held.userName,
       tel: held.tel,
-      address: labels.join('') + street,
+      address: contact.address,
       idnum: held.idnum,
       idfront: held.idfront,
       idback,
@@ -105,18 +80,7 @@ export default function SignSupplyDataPage({ history, match }: RouteComponentPro
       fields,
       (answer: unknown) => {
         AppToast.hide();
-        if (!live.current) return;
-        const a = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-        if (a.status === 1) {
-          if (openProviderPage(a.signUrl) === 'shell') history.goBack();
-          return;
-        }
-        Dialog.alert({
-          title: '',
-          content: `与注册信息不一致，如有疑问请拨打${settings.hotline}`,
-          confirmText: '确定',
-          onConfirm: () => history.replace('/my'),
-        });
+        if (live.current) onSupplementAnswer(answer, history);
       },
       (message) => ProcessError(message),
     ).catch(() => {});
@@ -127,43 +91,8 @@ export default function SignSupplyDataPage({ history, match }: RouteComponentPro
     <div className={page.page}>
       <SignNavBar onBack={() => history.push('/my')} />
       <SignProgressBar activeTap={1} />
-      <div className={styles.subtitle}>请真实有效填写个人信息</div>
-      <div className={styles.form}>
-        <div className={styles.row}>
-          <span className={styles.label}>申请人</span>
-          <span className={styles.value}>{SecurityName(held.userName)}</span>
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>手机号码</span>
-          <span className={styles.value}>{held.tel}</span>
-        </div>
-        <div className={`${styles.row} ${styles.address}`}>
-          <span className={styles.label}>联系地址</span>
-          <div className={styles.value}>
-            <button type="button" className={styles.selectors} onClick={() => setShowContAddrPicker(true)}>
-              {labels.map((l, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the three levels are fixed
-                <span key={i} className={styles.selector}>
-                  {l}
-                  <DownFill className={styles.mark} />
-                </span>
-              ))}
-            </button>
-            <Input
-              className={styles.street}
-              placeholder="请填写详细街道门牌号"
-              value={street}
-              onChange={setStreet}
-            />
-            <div className={styles.hint}>{`(${NBSP}该地址用于签署合同的送达，请准确填写${NBSP})`}</div>
-          </div>
-        </div>
-        <div className={styles.row}>
-          <span className={styles.label}>身份证号</span>
-          <span className={styles.value}>{SecurityCardNo(held.idnum)}</span>
-        </div>
-      </div>
-      <div className={styles.subtitle}>身份证证件照片</div>
+      <SupplyPersonForm userName={held.userName} tel={held.tel} idnum={held.idnum} contactRow={contact.row} />
+      <SupplyTitle>身份证证件照片</SupplyTitle>
       <div className={styles.photos}>
         <div className={styles.photo}>
           <div className={styles.front}>{front ? <img src={front} alt="身份证（正面）" /> : null}</div>
@@ -184,13 +113,7 @@ export default function SignSupplyDataPage({ history, match }: RouteComponentPro
           下一步
         </Button>
       </div>
-      <AreaPicker
-        tree={areaList}
-        visible={showContAddrPicker}
-        value={contAddrPickerValue}
-        onConfirm={onContAddrPickerChange}
-        onClose={() => setShowContAddrPicker(false)}
-      />
+      {contact.picker}
     </div>
   );
 }
