@@ -33,7 +33,7 @@ const guestLine = (productId: number, productName: string, price: number, bv: nu
   qty,
   cartType: 1,
 });
-const GUEST_LINES = [guestLine(85, '草本润喉糖', 19.9, 10, 2), guestLine(156, '益生菌固体饮料', 148, 70, 1)];
+const GUEST_LINES = [guestLine(85, '草本润喉糖', 19.9, 10, 2), guestLine(140, '钙镁锌复合片', 180, 90, 1)];
 
 async function putGuestCart(page: Page, baseURL: string, lines: unknown[], fromCart = false) {
   const cookies = [{ name: 'native_cart', value: encodeURIComponent(JSON.stringify(lines)), url: baseURL }];
@@ -71,13 +71,13 @@ test.describe('signed-in dealer', () => {
     await expect(gift).toContainText('小计：￥0.00');
     await expect(gift.getByRole('spinbutton')).toHaveCount(0);
     await expect(gift.getByLabel('删除')).toHaveCount(0);
-    await expect(lineOf(page, '维生素C咀嚼片')).toContainText(`BV：50.00${NB}BV`);
+    await expect(lineOf(page, '维生素C咀嚼片')).toContainText(`BV：120.00${NB}BV`);
 
-    await expect(page.getByText('￥497.60 (250.00BV)')).toBeVisible();
+    await expect(page.getByText('￥507.60 (250.00BV)')).toBeVisible();
     await expect(page.getByText('(不计入商品金额)')).toBeVisible();
     await expect(page.getByText('￥70.00 (30.00BV)')).toBeVisible();
     await expect(page.getByText('-￥20.00 (20.00BV)')).toBeVisible();
-    await expect(page.getByText('应付:￥547.60 (260.00BV)')).toBeVisible();
+    await expect(page.getByText('应付:￥557.60 (260.00BV)')).toBeVisible();
     await expect(page.getByText('产品订购')).toBeVisible();
 
     const banner = page.getByText(`还差50.00积分可获得超值加购机会，去加购${NB}>>`);
@@ -98,7 +98,7 @@ test.describe('signed-in dealer', () => {
     await page.clock.install();
     await page.goto(`${baseURL}#/cart`);
     const qty = lineOf(page, '维生素C咀嚼片').getByRole('spinbutton');
-    await expect(qty).toHaveValue('2');
+    await expect(qty).toHaveValue('1');
     const before = calls('order/getCart').length;
     await qty.fill('25');
     await expect(page.getByText('已达到最大可购买数量')).toBeVisible();
@@ -107,8 +107,8 @@ test.describe('signed-in dealer', () => {
     await expect.poll(() => calls('order/addCart').length).toBe(1);
     expect(calls('order/addCart')[0].params).toMatchObject({
       productId: '224',
-      price: '99',
-      bv: '50',
+      price: '240',
+      bv: '120',
       qty: '20',
       isAdd: '0',
       orderType: '1',
@@ -118,7 +118,7 @@ test.describe('signed-in dealer', () => {
     await expect(hint).toHaveText('再选购10盒维生素C咀嚼片即可参与“满箱有礼”活动获得更多奖励。');
     await page.clock.runFor(3100);
     await expect(hint).toHaveCount(0);
-    await expect(page.getByText('￥2279.60 (1150.00BV)')).toBeVisible();
+    await expect(page.getByText('￥5067.60 (2530.00BV)')).toBeVisible();
   });
 
   test('removes a line, then clears the cart and goes shopping', async ({ page, baseURL, calls }) => {
@@ -146,7 +146,7 @@ test.describe('signed-in dealer', () => {
     fault,
   }) => {
     await page.goto(`${baseURL}#/cart`);
-    await expect(page.getByText('应付:￥547.60 (260.00BV)')).toBeVisible();
+    await expect(page.getByText('应付:￥557.60 (260.00BV)')).toBeVisible();
 
     await fault({
       path: 'order/validOrder',
@@ -163,7 +163,7 @@ test.describe('signed-in dealer', () => {
     expect(checks).toHaveLength(2);
     expect(checks[1].params).toEqual({
       orderType: '1',
-      balance: '547.60',
+      balance: '557.60',
       bv: '260.00',
       receivingId: '',
       qrcSource: '0',
@@ -216,9 +216,9 @@ test.describe('signed-in dealer', () => {
     await setDb(page, baseURL!, {
       zqVoucherStatus: { status: 1, title: '您有一张折扣券，是否前往秒杀专区使用' },
     });
-    await post(page, baseURL!, 'order/addCart', { productId: '224', qty: '4', isAdd: '0' });
+    await post(page, baseURL!, 'order/addCart', { productId: '224', qty: '2', isAdd: '0' });
     await page.goto(`${baseURL}#/cart`);
-    await expect(page.getByText(`还差250.00积分可获得更多超值加购机会，去加购${NB}>>`)).toBeVisible();
+    await expect(page.getByText(`还差230.00积分可获得更多超值加购机会，去加购${NB}>>`)).toBeVisible();
     await page.getByRole('button', { name: '去结算' }).click();
     const dialogs = page.getByRole('dialog');
     await expect(dialogs).toHaveCount(2);
@@ -237,7 +237,7 @@ test.describe('signed-in dealer', () => {
     baseURL,
   }) => {
     await setDb(page, baseURL!, { zqVoucherStatus: { status: 1, title: '折扣券可用' } });
-    await post(page, baseURL!, 'order/addCart', { productId: '224', qty: '4', isAdd: '0' });
+    await post(page, baseURL!, 'order/addCart', { productId: '224', qty: '2', isAdd: '0' });
     await page.goto(`${baseURL}#/cart`);
     await expect(page.getByText(/更多超值加购机会/)).toBeVisible();
     await page.getByRole('button', { name: '去结算' }).click();
@@ -260,7 +260,7 @@ test.describe('signed-in dealer', () => {
       json: {
         retCode: '20025',
         retMsg: '部分商品已下架',
-        retData: [guestLine(224, '维生素C咀嚼片', 99, 50, 2)],
+        retData: [guestLine(224, '维生素C咀嚼片', 240, 120, 2)],
       },
     });
     await page.goto(`${baseURL}#/cart`);
@@ -311,7 +311,7 @@ test.describe('refusals at checkout', () => {
     expect(calls('order/validOrder')).toHaveLength(0);
     await dialog.getByRole('button', { name: '我已知晓' }).click();
     await expect(page).toHaveURL(/#\/pay\/confirm\/[0-9a-f]+$/);
-    expect(calls('order/validOrder')[0].params).toMatchObject({ orderType: '0', balance: '158.90' });
+    expect(calls('order/validOrder')[0].params).toMatchObject({ orderType: '0', balance: '299.90' });
   });
 
   test('an index beyond the tabs is corrected to "0"', async ({ page, baseURL, calls }) => {
@@ -335,7 +335,7 @@ test.describe('guest', () => {
     await page.goto(`${baseURL}#/cart`);
     await expect(page.getByTestId('cart-line')).toHaveCount(2);
     await expect(page.getByText('请先登录或注册')).toBeVisible();
-    await expect(page.getByText('应付:￥187.80 (90.00BV)')).toBeVisible();
+    await expect(page.getByText('应付:￥219.80 (110.00BV)')).toBeVisible();
     expect(calls('order/getCart')).toHaveLength(0);
 
     await page.getByRole('button', { name: '登录/注册' }).click();
@@ -356,20 +356,20 @@ test.describe('guest', () => {
     await putGuestCart(page, baseURL!, GUEST_LINES);
     await page.goto(`${baseURL}#/cart`);
     await lineOf(page, '草本润喉糖').getByRole('spinbutton').fill('3');
-    await expect(page.getByText('应付:￥207.70 (100.00BV)')).toBeVisible();
+    await expect(page.getByText('应付:￥239.70 (120.00BV)')).toBeVisible();
     await page.getByRole('button', { name: '去结算' }).click();
     await expect(page).toHaveURL(/#\/pay\/confirmnotlogin\/[0-9a-f]+$/);
     const payload = JSON.parse(decryptLinkParam(page.url().split('/').pop()!));
     expect(payload).toMatchObject({
       orderType: 0,
-      bv: '100.00',
+      bv: '120.00',
       promotionProducts: '',
       promotionPrice: '',
       promotionBv: '',
     });
     expect(payload.carts.map((l: { productId: number; qty: number }) => [l.productId, l.qty])).toEqual([
       [85, 3],
-      [156, 1],
+      [140, 1],
     ]);
     expect(calls('order/validOrder')).toHaveLength(0);
   });
@@ -389,7 +389,7 @@ test.describe('guest', () => {
     const sent = calls('order/addListCart')[0].params;
     expect(sent.orderType).toBe('1');
     expect(JSON.parse(sent.productInfos)).toEqual(GUEST_LINES);
-    await expect(lineOf(page, '益生菌固体饮料')).toBeVisible();
+    await expect(lineOf(page, '钙镁锌复合片')).toBeVisible();
     await expect(page.getByTestId('cart-line')).toHaveCount(7);
     const names = await cookieNames(page);
     for (const gone of ['native_cart', 'from_cart', 'from_my']) expect(names).not.toContain(gone);

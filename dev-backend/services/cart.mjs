@@ -35,11 +35,11 @@ function seedCarts(db) {
   return {
     // goods of 250 BV: 50 BV short of the first add-on tier
     [DEALER]: [
-      lineOf(db, 224, 2, { maxQty: 20 }),
+      lineOf(db, 224, 1, { maxQty: 20 }),
       lineOf(db, 67, 1, { cartType: 4, isFlashSale: 1 }),
       lineOf(db, 85, 3, { cartType: 5 }),
       lineOf(db, 122, 2),
-      lineOf(db, 140, 1),
+      lineOf(db, 156, 1),
       lineOf(db, 301, 1, { cartType: 0 }),
     ],
     // staff: refused at checkout whatever the cart holds

@@ -2,7 +2,7 @@
 // product list, one product by id and its pictures. Later screens extend the
 // seed through `db.products` (patch it with /__dev/db) or by pushing records
 // in their own seed.
-import { fail, ok } from '../server.mjs';
+import { fail, ok, relogin } from '../server.mjs';
 
 /** Pictures of the seed are drawn by the media service of this server. */
 export const productPicture = (id, kind = 'list', n = 1) => `/devmedia/product/${id}-${kind}-${n}.svg`;
@@ -32,9 +32,9 @@ export function seedProducts() {
       productName: '维生素C咀嚼片',
       productTypeId: 1,
       productTypeName: '营养保健',
-      price: 118,
-      discountPrice: 99,
-      discountBv: 50,
+      price: 288,
+      discountPrice: 240,
+      discountBv: 120,
       descInfo: '每瓶60片，甜橙口味，补充每日所需维生素C。',
       recordCode: '国食健注G20260001',
     }),
@@ -151,7 +151,107 @@ export function seedProducts() {
       discountBv: 0,
       descInfo: '新会员体验装，每位限购一份。',
     }),
+    product({
+      productId: 242,
+      productName: '薄荷足浴盐',
+      productTypeId: 2,
+      productTypeName: '个人护理',
+      price: 58,
+      discountPrice: 48,
+      discountBv: 20,
+      descInfo: '500克装，已停售。',
+      isSale: 0,
+    }),
+    product({
+      productId: 250,
+      productName: '团队专享礼盒',
+      productTypeId: 1,
+      productTypeName: '营养保健',
+      price: 399,
+      discountPrice: 359,
+      discountBv: 180,
+      descInfo: '仅限华东团队订购。',
+      enableBuyTeam: '华东团队',
+    }),
+    product({
+      productId: 260,
+      productName: '全家营养组合装',
+      productTypeId: 1,
+      productTypeName: '营养保健',
+      price: 899,
+      discountPrice: 799,
+      discountBv: 400,
+      descInfo: '组合产品，复购与首购可订。',
+    }),
   ];
+}
+
+/** Flash offers by `flashId`, relative to the seeding time. */
+function seedFlash(now) {
+  const H = 60 * 60 * 1000;
+  const base = { isFlash: 1, isShare: 1, qty: 100, orderType: '', type: 1 };
+  return {
+    // starts in 26:05:09
+    F1: {
+      ...base,
+      productId: 67,
+      flashPrice: 39.9,
+      flashBv: 20,
+      price: 79.9,
+      bv: 30,
+      maxQty: 0,
+      flashStatus: 0,
+      flashBeginTime: now + 26 * H + 5 * 60 * 1000 + 9000,
+      flashEndTime: now + 50 * H,
+    },
+    F2: {
+      ...base,
+      productId: 67,
+      flashPrice: 39.9,
+      flashBv: 20,
+      price: 79.9,
+      bv: 30,
+      maxQty: 3,
+      flashStatus: 1,
+      flashBeginTime: now - H,
+      flashEndTime: now + 2 * H,
+      type: 2,
+    },
+    F3: {
+      ...base,
+      productId: 67,
+      flashPrice: 39.9,
+      flashBv: 20,
+      price: 79.9,
+      bv: 30,
+      maxQty: 0,
+      flashStatus: 2,
+      flashBeginTime: now - H,
+      flashEndTime: now + 2 * H,
+    },
+  };
+}
+
+/** The details of a product: HTML of the back end, pictures by absolute address (as the real one sends). */
+function propertiesOf(p, host) {
+  const pic = (n) => `http://${host}${productPicture(p.productId, 'detail', n)}`;
+  if (p.productId === 224)
+    return {
+      introduction: `<p>甜橙口味咀嚼片，<b>每日一片</b>。</p><img src="${pic(1)}" onerror="window.__pwned=1"><a href="javascript:window.__pwned=2">更多</a><script>window.__pwned=3</script>`,
+      ingredient: '<ul><li>维生素C</li><li>山梨糖醇</li></ul>',
+      features: '<p>独立铝箔包装，方便携带。</p>',
+      p_usage: '<p>每日一次，每次一片，嚼服。</p>',
+      p_note: '<p>本品不能代替药物。</p>',
+      p_sku: '60片/瓶',
+    };
+  return {
+    introduction: `<p>${p.descInfo}</p>`,
+    ingredient: '暂无数据',
+    features: '暂无数据',
+    p_usage: '<p>按说明使用。</p>',
+    p_note: '暂无数据',
+    p_sku: '',
+  };
 }
 
 const findProduct = (db, id) => db.products.find((p) => String(p.productId) === String(id));
@@ -159,7 +259,24 @@ const findProduct = (db, id) => db.products.find((p) => String(p.productId) === 
 // The cart's seed may run first and needs the products already.
 function seed(db) {
   db.products ??= seedProducts();
+  db.flashOffers = seedFlash(db.now());
+  // order types of combination products by product id
+  db.combinations = { 260: { orderType: '1,2' } };
+  db.qrTraces = {
+    abc: {
+      orgId: 'ZP-2026-000123',
+      batchNum: 'B20261201',
+      productionDate: '2026-12-01',
+      simpleAddress: '广州',
+    },
+  };
 }
+
+/** The session's favourite product ids. */
+const favouritesOf = (session) => {
+  session.data.favourites ??= [];
+  return session.data.favourites;
+};
 
 /** Reads a positive whole number from a field, with a default. */
 const positive = (v, dflt) => {
@@ -191,6 +308,45 @@ export default {
       const p = findProduct(db, params.productId);
       return p ? ok(p) : fail('20001', '商品不存在');
     },
+    'product/getProductPropert': ({ params, db, req }) => {
+      const p = findProduct(db, params.productId);
+      return p ? ok(propertiesOf(p, req.headers.host)) : fail('20001', '商品不存在');
+    },
+    'product/getProductRelate': ({ params, db }) => {
+      const list = db.products
+        .filter((p) => String(p.productId) !== String(params.productId) && p.isSale === 1)
+        .slice(0, 6);
+      return ok({ totalRecord: list.length, list });
+    },
+    'product/getProductCollect': ({ params, db, session, user }) => {
+      if (!user) return relogin();
+      const name = String(params.collectName ?? '');
+      const list = favouritesOf(session)
+        .map((id) => findProduct(db, id))
+        .filter((p) => p && (!name || p.productName.includes(name)));
+      const pageNo = positive(params.pageNo, 1);
+      const pageSize = positive(params.pageSize, 10);
+      return ok({ totalRecord: list.length, list: list.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
+    },
+    'product/addProductCollect': ({ params, db, session, user }) => {
+      if (!user) return relogin();
+      const p = findProduct(db, params.productId);
+      if (!p) return fail('20001', '商品不存在');
+      const fav = favouritesOf(session);
+      if (!fav.includes(p.productId)) fav.unshift(p.productId);
+      return ok(null, '收藏成功');
+    },
+    'product/removeProductCollect': ({ params, session, user }) => {
+      if (!user) return relogin();
+      const fav = favouritesOf(session);
+      const i = fav.findIndex((id) => String(id) === String(params.productId));
+      if (i >= 0) fav.splice(i, 1);
+      return ok(null, '已取消收藏');
+    },
+    'sale/getFlashProConfig': ({ params, db }) => ok(db.flashOffers[String(params.flashId)] ?? null),
+    'combination/getProductOrderType': ({ params, db }) =>
+      ok(db.combinations[String(params.productId)] ?? null),
+    'q/getQrMessageById': ({ params, db }) => ok(db.qrTraces[String(params.serOrgId)] ?? {}),
     'product/getProductImg': ({ params, db }) => {
       const p = findProduct(db, params.productId);
       const kind = Number(params.imgType);

@@ -161,7 +161,8 @@ export default {
         `<!doctype html><meta charset="utf-8"><title>在线客服</title><p id="visitor">${esc(q.get('visitorName') ?? '访客')}</p>`,
       );
     },
-    'user/getShareExpiredTime': ({ user, db }) => (user ? ok(db.now() + SHARE_LIFETIME_MS) : relogin()),
+    // guests share product links too (without an account in the token)
+    'user/getShareExpiredTime': ({ db }) => ok(db.now() + SHARE_LIFETIME_MS),
     'user/checkUpdate': ({ params, db }) => {
       const ios = String(params.osType) === '2';
       const isUpdate = params.clientVersion && params.clientVersion !== db.latestVersion ? 1 : 0;

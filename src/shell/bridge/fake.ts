@@ -45,6 +45,8 @@ export interface FakeShellOptions {
   permissions?: Record<string, string>;
   cameraPath?: string;
   galleryPath?: string;
+  /** Which step of saving a picture fails: loading the bitmap, writing the file, or the gallery. */
+  pictureSaveFails?: 'bitmap' | 'file' | 'gallery' | null;
   /** Paths that exist on the device from the start. */
   files?: string[];
   /** Data URLs returned by readAsDataURL, per path. */
@@ -246,6 +248,29 @@ export function fakeShell(initial: FakeShellOptions = {}): FakeShellHandle {
       pickImage() {
         record('gallery.pickImage', []);
         return Promise.resolve(opts.galleryPath ?? '_doc/gallery/picture.jpg');
+      },
+      save(path: string) {
+        record('gallery.save', [path]);
+        if (opts.pictureSaveFails === 'gallery') return Promise.reject(new Error('gallery refused'));
+        return Promise.resolve();
+      },
+    },
+    bitmap: {
+      fromDataURL(dataUrl: string) {
+        // the data itself is long: only its kind is recorded
+        record('bitmap.fromDataURL', [dataUrl.slice(0, dataUrl.indexOf(',') + 1)]);
+        if (opts.pictureSaveFails === 'bitmap') return Promise.reject(new Error('bitmap refused'));
+        return Promise.resolve({
+          saveJpeg(path: string, quality: number) {
+            record('bitmap.saveJpeg', [path, quality]);
+            if (opts.pictureSaveFails === 'file') return Promise.reject(new Error('file refused'));
+            files.add(path);
+            return Promise.resolve(path);
+          },
+          clear() {
+            record('bitmap.clear', []);
+          },
+        });
       },
     },
     files: {

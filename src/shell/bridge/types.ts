@@ -81,6 +81,14 @@ export interface DownloadTask {
 
 export type DownloadComplete = (task: DownloadTask, status: number) => void;
 
+/** A picture held by the shell, made from a data address. */
+export interface ShellBitmap {
+  /** Writes it as a JPEG file (quality 1-100); resolves with the file's path. */
+  saveJpeg(path: string, quality: number): Promise<string>;
+  /** Frees the shell's memory of it. */
+  clear(): void;
+}
+
 export type PermissionName = 'CAMERA' | 'GALLERY';
 
 export type ShellEventName = 'backkey' | 'pause';
@@ -117,7 +125,15 @@ export interface ShellBridge {
   };
   permissions: { state(name: PermissionName): string };
   camera: { captureImage(): Promise<string> };
-  gallery: { pickImage(): Promise<string> };
+  gallery: {
+    pickImage(): Promise<string>;
+    /** Copies a file of the device into the system's picture gallery. */
+    save(path: string): Promise<void>;
+  };
+  bitmap: {
+    /** Loads a PNG or JPEG data address into a shell bitmap. */
+    fromDataURL(dataUrl: string): Promise<ShellBitmap>;
+  };
   files: {
     /** Rejects when nothing exists at the path. */
     resolve(path: string): Promise<FileEntry>;

@@ -111,5 +111,8 @@ describe('share-link token', () => {
     expect(signUpRoute()).toBe('/login');
     setCookie('product_share_data', 'abc123');
     expect(signUpRoute()).toBe('/simpleRegister/abc123');
+    // a URI-encoded JSON token stays one segment
+    setCookie('product_share_data', '{"userNum":"a/b"}');
+    expect(signUpRoute()).toBe('/simpleRegister/%7B%22userNum%22%3A%22a%2Fb%22%7D');
   });
 });

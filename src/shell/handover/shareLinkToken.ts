@@ -73,8 +73,11 @@ export const getShareTokenCookie = (): string => getCookie(SHARE_COOKIE) ?? '';
 export const setShareTokenCookie = (segment: string): void => setCookie(SHARE_COOKIE, segment);
 export const clearShareTokenCookie = (): void => setCookie(SHARE_COOKIE, '');
 
-/** Where the go-to-login actions of public screens lead. */
+/**
+ * Where the go-to-login actions of public screens lead. The token is one route
+ * segment whatever it holds (a URI-encoded JSON token carries "/" and "%").
+ */
 export function signUpRoute(): string {
   const t = getShareTokenCookie();
-  return t ? `/simpleRegister/${t}` : '/login';
+  return t ? `/simpleRegister/${encodeURIComponent(t)}` : '/login';
 }

@@ -1,0 +1,208 @@
+// The share sheet of the product pages: the link to WeChat or QQ friends
+// (inside the shell), a poster with the link as QR code, and a copied link.
+import { Button, Mask } from 'antd-mobile';
+import { CloseOutline, LinkOutline, PictureOutline, UserAddOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { getBridge, shell } from '../../shell/bridge';
+import { copyText } from '../../shell/commfunc/clipboard';
+import { SendAjaxToast } from '../../shell/commfunc/request';
+import {
+  getShareMsg,
+  getSharePictureMsg,
+  type ShareType,
+  shareAction,
+  shareTypes,
+} from '../../shell/commfunc/shareHelper';
+import { AppToast } from '../../shell/commfunc/toast';
+import { settings } from '../../shell/config';
+import { drawPoster } from '../poster';
+import { posterFileName, productShareLink } from '../share';
+import styles from './ProductShareSheet.module.css';
+
+export interface ProductShareSheetProps {
+  product: { productId: unknown; productName: string; productImage?: string; productDesc: string };
+  flashId?: string | number;
+  userNum?: string;
+  teamName?: unknown;
+  /** The poster picture; empty: no poster. */
+  productPost: string;
+  fromVipArea?: boolean;
+  cancel: () => void;
+}
+
+const WECHAT = shareTypes[0];
+const QQ = shareTypes[1];
+const serviceLoaded = (t: ShareType) => !!shell.PlatForm && !!shell.shares?.[t.id];
+
+/** Writes the poster as a JPEG file through the shell; resolves with the file's path. */
+async function savePosterFile(canvas: HTMLCanvasElement): Promise<string> {
+  const bridge = getBridge();
+  if (!bridge) throw new Error('no shell');
+  const bitmap = await bridge.bitmap.fromDataURL(canvas.toDataURL('image/png'));
+  try {
+    return await bitmap.saveJpeg(posterFileName(Date.now()), 50);
+  } finally {
+    bitmap.clear();
+  }
+}
+
+export default function ProductShareSheet(props: ProductShareSheetProps) {
+  const { product, cancel } = props;
+  const [deadline, setDeadline] = useState(0);
+  const [posterOpen, setPosterOpen] = useState(false);
+  const [posterUrl, setPosterUrl] = useState('');
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    SendAjaxToast('user', 'getShareExpiredTime', null, (d: unknown) => {
+      if (alive.current && typeof d === 'number' && Number.isFinite(d)) setDeadline(d);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const link = () =>
+    productShareLink({
+      productId: product.productId,
+      userNum: props.userNum,
+      teamName: props.teamName,
+      deadline,
+      flashId: props.flashId,
+      fromVipArea: props.fromVipArea,
+    });
+
+  function shareToFriend(type: ShareType) {
+    const msg = getShareMsg(type, product.productName, product.productDesc, link(), [settings.shareThumb]);
+    if (msg) shareAction(type.id, msg);
+    cancel();
+  }
+
+  async function copyClick() {
+    await copyText(link());
+    AppToast.info('复制成功', 1);
+    cancel();
+  }
+
+  async function openPoster() {
+    setPosterOpen(true);
+    setPosterUrl('');
+    AppToast.loading('');
+    try {
+      const c = await drawPoster(props.productPost, link());
+      if (!alive.current) return;
+      canvas.current = c;
+      setPosterUrl(c.toDataURL('image/png'));
+      AppToast.hide();
+    } catch {
+      AppToast.hide();
+    }
+  }
+
+  async function saveCanvas() {
+    const c = canvas.current;
+    const bridge = getBridge();
+    AppToast.loading('海报下载中...');
+    try {
+      if (!c || !bridge) throw new Error('no poster');
+      const path = await savePosterFile(c);
+      await bridge.gallery.save(path);
+      AppToast.hide();
+      AppToast.info('已成功下载至相册', 1.5);
+    } catch {
+      AppToast.info('下载失败', 1.5);
+    }
+  }
+
+  async function postShareClick(type: ShareType) {
+    const c = canvas.current;
+    let path: string;
+    try {
+      if (!c) throw new Error('no poster');
+      path = await savePosterFile(c);
+    } catch {
+      AppToast.info('分享失败', 1.5);
+      return;
+    }
+    shareAction(type.id, getSharePictureMsg(type, [path]));
+  }
+
+  const inShell = !!shell.PlatForm;
+  return (
+    <>
+      <Mask visible onMaskClick={cancel} />
+      <div className={styles.sheet} role="dialog" aria-label="分享">
+        <div className={styles.items}>
+          {serviceLoaded(WECHAT) && (
+            <button type="button" className={styles.item} onClick={() => shareToFriend(WECHAT)}>
+              <UserAddOutline className={styles.icon} />
+              微信好友
+            </button>
+          )}
+          {serviceLoaded(QQ) && (
+            <button type="button" className={styles.item} onClick={() => shareToFriend(QQ)}>
+              <UserAddOutline className={styles.icon} />
+              QQ好友
+            </button>
+          )}
+          {props.productPost !== '' && (
+            <button type="button" className={styles.item} onClick={openPoster}>
+              <PictureOutline className={styles.icon} />
+              海报
+            </button>
+          )}
+          <button type="button" className={styles.item} onClick={copyClick}>
+            <LinkOutline className={styles.icon} />
+            复制链接
+          </button>
+        </div>
+        <Button block onClick={cancel}>
+          取消
+        </Button>
+      </div>
+      {posterOpen && (
+        <div className={styles.posterLayer} role="dialog" aria-label="分享海报">
+          <div className={styles.posterBox}>
+            <div className={styles.posterHead}>
+              <span>分享海报</span>
+              <button
+                type="button"
+                className={styles.close}
+                aria-label="关闭"
+                onClick={() => setPosterOpen(false)}
+              >
+                <CloseOutline />
+              </button>
+            </div>
+            <div className={styles.preview}>
+              {posterUrl && <img src={posterUrl} alt="海报" data-testid="poster" />}
+            </div>
+            {inShell ? (
+              <Button color="primary" size="small" onClick={saveCanvas}>
+                点击下载海报
+              </Button>
+            ) : (
+              <p className={styles.tip}>长按保存海报到本地进行分享</p>
+            )}
+            {inShell && shell.shares && (
+              <div className={styles.channels}>
+                {shell.shares.qq && (
+                  <button type="button" className={styles.item} onClick={() => postShareClick(QQ)}>
+                    QQ好友
+                  </button>
+                )}
+                {shell.shares.weixin && (
+                  <button type="button" className={styles.item} onClick={() => postShareClick(WECHAT)}>
+                    微信好友
+                  </button>
+                )}
+              </div>
+            )}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
