@@ -38,13 +38,13 @@ it('starts from the account seed and is changed by the cart calls of its own ses
   expect((await call('order/addCart', { productId: '224', qty: '20', isAdd: '0' })).retData).toBe(28);
   await call('order/removeCart', { productId: '67', price: '59.9' });
   await call('order/addListCart', {
-    productInfos: JSON.stringify([{ productId: 156, qty: 2 }]),
+    productInfos: JSON.stringify([{ productId: 140, qty: 2 }]),
     orderType: '1',
   });
   const after = (await call('order/getCart')).retData as Line[];
   expect(after.find((l) => l.productId === 224)?.qty).toBe(20);
   expect(after.some((l) => l.productId === 67)).toBe(false);
-  expect(after.find((l) => l.productId === 156)?.qty).toBe(2);
+  expect(after.find((l) => l.productId === 140)?.qty).toBe(2);
 
   const other = await session('20000002');
   expect(((await other('order/getCart')).retData as Line[]).find((l) => l.productId === 224)?.qty).toBe(2);
