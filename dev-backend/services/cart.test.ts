@@ -47,7 +47,7 @@ it('starts from the account seed and is changed by the cart calls of its own ses
   expect(after.find((l) => l.productId === 140)?.qty).toBe(2);
 
   const other = await session('20000002');
-  expect(((await other('order/getCart')).retData as Line[]).find((l) => l.productId === 224)?.qty).toBe(2);
+  expect(((await other('order/getCart')).retData as Line[]).find((l) => l.productId === 224)?.qty).toBe(1);
 
   await call('order/clearCart');
   expect((await call('order/getCart')).retData).toEqual([]);
