@@ -23,8 +23,8 @@ test.describe('signed out', () => {
     await openSession(page);
     await page.goto('#/my/sign/yongyou/abc');
     await expect(page).toHaveURL(/#\/login$/);
-    // the login page took the remembered route when it opened
-    expect(await pushUrl(page)).toBe('');
+    // the login page takes the remembered route when it opens
+    await expect.poll(() => pushUrl(page)).toBe('');
     await loginOnPage(page, YY.slice(6));
     await expect(page).toHaveURL(/#\/my\/sign\/yongyou\/abc$/);
     await expect(page.getByText('操作说明：')).toBeVisible();
