@@ -276,6 +276,28 @@ test.describe('posters', () => {
   }
 });
 
+test('in the shell the link goes to a WeChat friend as a web page, and the sheet closes', async ({
+  page,
+  baseURL,
+}) => {
+  await installFakeShell(page, { shareServices: [{ id: 'weixin', authenticated: true }] });
+  await page.goto(`${baseURL}#/ProductDetails/224`);
+  await expect(page.getByText('¥ 240.00')).toBeVisible();
+  await page.getByRole('button', { name: '分享' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享' });
+  await expect(sheet.getByText('QQ好友')).toHaveCount(0);
+  await sheet.getByText('微信好友').click();
+  await expect(sheet).toHaveCount(0);
+  const [[message]] = (await shellCallArgs(page, 'share.weixin.send')) as [[Record<string, unknown>]];
+  expect(message).toMatchObject({
+    type: 'web',
+    title: '维生素C咀嚼片',
+    content: '每瓶60片，甜橙口味，补充每日所需维生素C。',
+    extra: { scene: 'WXSceneSession' },
+  });
+  expect(message.href).toMatch(/#\/ProductDetails\/224\/[0-9a-f]+$/);
+});
+
 test.describe('trace-code page', () => {
   test('shows the trace rows of its code', async ({ page, baseURL, calls }) => {
     await page.goto(`${baseURL}#/qrprodetail/224/abc`);

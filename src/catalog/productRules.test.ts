@@ -9,6 +9,7 @@ import {
   defaultFlashMsg,
   type FlashMsg,
   flashLabel,
+  flashRefetchDelay,
   flashTick,
   isFavourite,
   NO_COMBINATION,
@@ -89,6 +90,12 @@ describe('flash countdown', () => {
     expect(flashLabel(f, NOW)).toBe(label);
     expect(flashTick(f, NOW)).toEqual({ text, next });
   });
+});
+
+it('asks a sale that should have started again at most every 5 s', () => {
+  expect(flashRefetchDelay(NOW - 6000, NOW)).toBe(0);
+  expect(flashRefetchDelay(NOW - 1000, NOW)).toBe(4000);
+  expect(flashRefetchDelay(NOW, NOW)).toBe(5000);
 });
 
 describe('the rules that need the product and the user', () => {

@@ -146,6 +146,13 @@ export function flashTick(f: FlashMsg, now: number): { text: string; next: 'tick
   }
 }
 
+/** A sale that should have started is asked about again, but not more often than this. */
+export const FLASH_REFETCH_MS = 5000;
+
+/** How long to wait before asking the flash data again (0: now), spacing the asks by 5 s. */
+export const flashRefetchDelay = (lastAskAt: number, now: number): number =>
+  Math.max(0, lastAskAt + FLASH_REFETCH_MS - now);
+
 /** The label before the countdown: "距开始还剩：" before the start, "距结束还剩：" while running. */
 export function flashLabel(f: FlashMsg, now: number): string {
   if (f.flashStatus === 0) return '距开始还剩：';

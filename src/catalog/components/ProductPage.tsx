@@ -50,6 +50,7 @@ import {
   defaultFlashMsg,
   type FlashMsg,
   flashLabel,
+  flashRefetchDelay,
   flashTick,
   isFavourite,
   NO_COMBINATION,
@@ -70,8 +71,6 @@ export interface ProductPageProps extends RouteComponentProps {
 
 const NONE = '暂无数据';
 const BODY_CLASS = 'productDetailsPage';
-/** A sale that should have started is asked about again, but not more often than this. */
-const FLASH_REFETCH_MS = 5000;
 
 type Properties = Record<'introduction' | 'ingredient' | 'features' | 'p_usage' | 'p_note' | 'p_sku', string>;
 const defaultProperties = (): Properties => ({
@@ -341,7 +340,7 @@ export default function ProductPage({ history, location, productId, variant }: P
       setCountdown(step.text);
       if (step.next === 'tick') flashTimer.current = setTimeout(tick, 1000);
       else if (step.next === 'refetch') {
-        const wait = lastFlashAsk.current + FLASH_REFETCH_MS - Date.now();
+        const wait = flashRefetchDelay(lastFlashAsk.current, Date.now());
         if (wait <= 0) askFlash();
         else flashTimer.current = setTimeout(askFlash, wait);
       }
