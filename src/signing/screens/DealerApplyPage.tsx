@@ -6,8 +6,8 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
-import type { ApiMessage } from '../../shell/api/request';
-import { NETWORK_FAILURE_TEXT, ProcessError } from '../../shell/commfunc/request';
+import { quietFailureText } from '../../shell/commfunc/pageLoad';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import DataTips from '../../shell/components/DataTips';
 import { useAppSelector } from '../../shell/store';
@@ -32,8 +32,6 @@ import styles from './DealerApplyPage.module.css';
 
 type Applicant = Record<string, unknown>;
 
-const failureText = (message: ApiMessage): string =>
-  typeof message === 'string' ? message : NETWORK_FAILURE_TEXT;
 const asRecord = (v: unknown): Applicant =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Applicant) : {};
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -97,7 +95,7 @@ export default function DealerApplyPage({ history, match }: RouteComponentProps<
         },
         (message) => {
           if (!live.current) return;
-          AppToast.fail(failureText(message), 2, true);
+          AppToast.fail(quietFailureText(message), 2, true);
           backTimer.current = setTimeout(() => history.goBack(), 2000);
         },
       );
@@ -131,7 +129,7 @@ export default function DealerApplyPage({ history, match }: RouteComponentProps<
     ApiRegistry.member.checkBinCode(
       { userNum: lookup },
       (d: unknown) => settle((s) => applyLookup(s, d)),
-      (message) => settle(failLookup, failureText(message)),
+      (message) => settle(failLookup, quietFailureText(message)),
     );
   };
 
