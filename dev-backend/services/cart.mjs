@@ -185,7 +185,11 @@ function parseLines(text) {
 export default {
   seed,
   handlers: {
-    'order/getCart': ({ user, db, session }) => (user ? ok(cartOf(db, session, user)) : relogin()),
+    // the envelope also says whether the cart takes part in a gift campaign
+    'order/getCart': ({ user, db, session }) =>
+      user
+        ? { ...ok(cartOf(db, session, user)), isParticipationDiscount: db.isParticipationDiscount ?? 0 }
+        : relogin(),
     'order/addCart': ({ user, db, session, params }) => {
       if (!user) return relogin();
       const p = findProduct(db, params.productId);

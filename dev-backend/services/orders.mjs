@@ -24,8 +24,42 @@ function address(receivingId, fields) {
   };
 }
 
+const CART_DEALER = 1002;
+const FIRST_BUYER = 2801;
+
 function seedAddresses() {
   return {
+    [CART_DEALER]: [
+      address(31, {
+        receivingName: '李大华',
+        phone: '13800000002',
+        provinceId: '110000',
+        cityId: '110100',
+        countyId: '110105',
+        detailAddr: '建国门外大街2号',
+        isDefault: 0,
+      }),
+      address(32, {
+        receivingName: '李家人',
+        phone: '13900000032',
+        provinceId: '310000',
+        cityId: '310100',
+        countyId: '310115',
+        detailAddr: '世纪大道100号',
+        isDefault: 0,
+      }),
+    ],
+    [FIRST_BUYER]: [
+      address(41, {
+        receivingName: '吴首购',
+        phone: '13800002801',
+        provinceId: '440000',
+        cityId: '440300',
+        countyId: '440305',
+        detailAddr: '科技园北区1栋',
+        isDefault: 1,
+      }),
+    ],
     [ACTIVE_DEALER]: [
       address(7, {
         receivingName: '陈经销',
