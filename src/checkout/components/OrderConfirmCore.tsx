@@ -254,7 +254,9 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
       Dialog.alert({ title: '温馨提醒', content: GIFT_ALERT, confirmText: '关闭' });
   };
 
+  // While the order is being made the choice is what was sent: it stays put.
   const tapVoucher = (id: number) => {
+    if (st.current.submitting) return;
     const { choice, marked } = chooseVoucher(st.current.choice, id);
     set({ choice });
     if (marked) giftAlert();
@@ -561,7 +563,7 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
   const pointsActive =
     road.pointsRow && s.ceiling.isIntegralDeduction && !orderTypeIs(4) && s.choice.pointsMode;
   const openPoints = () => {
-    if (!pointsActive || s.integraText === '' || s.integraText === '暂无可用') return;
+    if (s.submitting || !pointsActive || s.integraText === '' || s.integraText === '暂无可用') return;
     set({ pointsOpen: true, maskText: plain(s.ceiling.maxDeductionForintegral) });
   };
   const changeMaskIntegral = (typed: string) => {
