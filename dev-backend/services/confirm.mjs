@@ -16,7 +16,15 @@ const product = (typeId) => ({
   couponId: `P-${typeId}`,
   qty: 1,
   voucherSum: 0,
-  productVO: { productId: 122, productName: '深海鱼油', qty: 1, price: 88, bv: 8.8, cartType: 6, imageDir: '' },
+  productVO: {
+    productId: 122,
+    productName: '深海鱼油',
+    qty: 1,
+    price: 88,
+    bv: 8.8,
+    cartType: 6,
+    imageDir: '',
+  },
 });
 
 function voucherAnswer() {
@@ -28,8 +36,24 @@ function voucherAnswer() {
       { vouTpye: 5, voucherName: '培训抵用券', voucherSum: 50, qty: 1, typeId: 'T5', couponId: 'C-T2' },
       product('P1'),
       product('P1'),
-      { vouTpye: 6, voucherName: '双十一券', voucherSum: 30, eagleUsableAmount: 30, qty: 1, typeId: 'S6', couponId: 'C-6' },
-      { vouTpye: 7, voucherName: '现金券', voucherSum: 20, eagleUsableAmount: 20, qty: 1, typeId: 'S7', couponId: 'C-7' },
+      {
+        vouTpye: 6,
+        voucherName: '双十一券',
+        voucherSum: 30,
+        eagleUsableAmount: 30,
+        qty: 1,
+        typeId: 'S6',
+        couponId: 'C-6',
+      },
+      {
+        vouTpye: 7,
+        voucherName: '现金券',
+        voucherSum: 20,
+        eagleUsableAmount: 20,
+        qty: 1,
+        typeId: 'S7',
+        couponId: 'C-7',
+      },
     ],
     actUseList: [],
     maxDeduction: 100,
