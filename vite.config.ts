@@ -22,6 +22,10 @@ export default defineConfig({
     proxy: {
       '/MoShopMobile': { target: backend, changeOrigin: false },
       '/devmedia': { target: backend, changeOrigin: false },
+      // stand-ins of the development back end: map script, training media, health pages
+      '/devmap': { target: backend, changeOrigin: false },
+      '/devtrain': { target: backend, changeOrigin: false },
+      '/HealthAdmin': { target: backend, changeOrigin: false },
     },
   },
   test: {
