@@ -45,6 +45,11 @@ const REJECTED = {
   payeeAccount: '6222111111111111111',
 };
 
+// every journey starts from the seeded data
+test.beforeEach(({ backend }) => {
+  void backend;
+});
+
 test.describe('business licence', () => {
   test('a new application: the checks in order, one call for a double tap, under review', async ({
     page,

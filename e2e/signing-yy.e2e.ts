@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { installFakeWeChat, weChatRedirects } from './fake-wechat';
 import { expect, signIn, test } from './fixtures';
 import { loginOnPage, openSession } from './helpers';
+import { PROVIDER_BASE, useStandInProvider } from './stand-in-provider';
 
 const YY = 'CN008624000002';
 const YY_ID = '440305197801013453';
@@ -14,6 +15,12 @@ async function patchUser(page: Page, fields: Record<string, unknown>) {
 }
 
 const pushUrl = (page: Page) => page.evaluate(() => localStorage.getItem('pushUrl'));
+
+// every journey starts from the seeded data, with the providers' stand-in pages
+test.beforeEach(async ({ backend, page, baseURL }) => {
+  void backend;
+  await useStandInProvider(page, baseURL!);
+});
 
 test.describe('signed out', () => {
   test('the guide sends to the login, remembers itself with the status and comes back', async ({
@@ -96,7 +103,10 @@ test.describe('the Yy dealer', () => {
     await expect(page).toHaveURL(/#\/my$/);
 
     await patchUser(page, {
-      submitAnswer: { status: 1, signUrl: `${baseURL}MoShopMobile/sign/providerPage?kind=contract&flow=yy` },
+      submitAnswer: {
+        status: 1,
+        signUrl: `${PROVIDER_BASE}/MoShopMobile/sign/providerPage?kind=contract&flow=yy`,
+      },
     });
     await page.goto('#/my/sign/supplydata2');
     await page.getByText('请选择省').click();

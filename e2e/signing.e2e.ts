@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { installFakeShell, shellCallArgs } from './fake-shell';
 import { installFakeWeChat, weChatRedirects } from './fake-wechat';
 import { expect, signIn, test } from './fixtures';
+import { useStandInProvider } from './stand-in-provider';
 
 const FIRST = 'CN008624000001';
 const ZX = 'CN008624000005';
@@ -43,6 +44,12 @@ async function uploadBackPhoto(page: Page) {
   await expect(page.locator('[style*="data:image"]').first()).toBeVisible();
 }
 
+// every journey starts from the seeded data, with the providers' stand-in pages
+test.beforeEach(async ({ backend, page, baseURL }) => {
+  void backend;
+  await useStandInProvider(page, baseURL!);
+});
+
 test.describe('signing method and identity check', () => {
   test('the choices follow the points; the guide checks the number before the provider page', async ({
     page,
@@ -51,7 +58,10 @@ test.describe('signing method and identity check', () => {
   }) => {
     await openMethods(page, baseURL!, ZX);
     await expect(page.getByText('请选择签约方式：')).toBeVisible();
-    await expect(page.getByText('营业执照签约')).toBeVisible();
+    await page.getByText('营业执照签约').click();
+    await expect(page).toHaveURL(/#\/my\/businessLicense\/Upload$/);
+    await expect(page.locator('.adm-nav-bar-title')).toHaveText('经销申请');
+    await page.goBack();
 
     await patchUser(page, ZX, { commonAmount: 49999 });
     await page.reload();
@@ -190,9 +200,7 @@ test.describe('contract and result', () => {
   });
 
   test.describe('a pending Zx contract checked on the page clock', () => {
-    // the back end is reset when a test first asks for it: here, before the patches
-    test.beforeEach(async ({ page, baseURL, backend }) => {
-      void backend;
+    test.beforeEach(async ({ page, baseURL }) => {
       await page.clock.install();
       await patchUser(page, ZX, { signState: { signStatus: 2, zxVerifyStatus: 1, zxSignStatus: 0 } });
       await signIn(page, baseURL!, ZX.slice(6));

@@ -77,47 +77,55 @@ function seed(db) {
   }
 }
 
-const origin = (req) => `http://${req.headers.host}`;
-const standIn = (req, kind, flow) =>
-  `${origin(req)}/MoShopMobile/sign/providerPage?kind=${kind}&flow=${flow}`;
+/**
+ * Address of a stand-in provider page: on this server, or under `db.providerBase`
+ * (journeys set an https base and answer it themselves, as a real provider's
+ * pages are https).
+ */
+const standIn = (ctx, kind, flow) =>
+  `${ctx.db.providerBase ?? `http://${ctx.req.headers.host}`}/MoShopMobile/sign/providerPage?kind=${kind}&flow=${flow}`;
 
 const FLOW_OF_TYPE = { 1: 'xcy', 2: 'yy', 5: 'zx', 6: 'cg' };
 const flowOf = (user) => FLOW_OF_TYPE[user.signType] ?? 'lg';
 
 /** The status record of the user's flow; the stand-in pages fill the addresses the journey leaves open. */
 function status(expected) {
-  return ({ user, req }) => {
+  return (ctx) => {
+    const { user } = ctx;
     if (!user) return relogin();
     const flow = flowOf(user);
     if (expected && expected !== flow) return fail('20001', '签约方式不符');
     return ok({
-      verifyUrl: standIn(req, 'verify', flow),
-      signUrl: standIn(req, 'contract', flow),
-      [`${flow}SignUrl`]: standIn(req, 'contract', flow),
+      verifyUrl: standIn(ctx, 'verify', flow),
+      signUrl: standIn(ctx, 'contract', flow),
+      [`${flow}SignUrl`]: standIn(ctx, 'contract', flow),
       ...user.signState,
     });
   };
 }
 
-function idCheck({ user, params, req }) {
+function idCheck(ctx) {
+  const { user, params } = ctx;
   if (!user) return relogin();
   if (String(params.IDnum ?? '') !== String(user.cardNo).toUpperCase())
     return ok({ status: 0, verifyUrl: '', retMsg: '身份证号与商城注册信息不一致' });
-  return ok(user.idCheckAnswer ?? { status: 1, verifyUrl: standIn(req, 'verify', flowOf(user)), retMsg: '' });
+  return ok(user.idCheckAnswer ?? { status: 1, verifyUrl: standIn(ctx, 'verify', flowOf(user)), retMsg: '' });
 }
 
-function submit({ user, params, req }) {
+function submit(ctx) {
+  const { user, params } = ctx;
   if (!user) return relogin();
   user.submittedSignData = { ...params };
-  return ok(user.submitAnswer ?? { status: 1, signUrl: standIn(req, 'contract', flowOf(user)) });
+  return ok(user.submitAnswer ?? { status: 1, signUrl: standIn(ctx, 'contract', flowOf(user)) });
 }
 
-function contractCheck({ user, req }) {
+function contractCheck(ctx) {
+  const { user } = ctx;
   if (!user) return relogin();
   const answer = user.contractChecks?.length ? user.contractChecks.shift() : user.contractCheck;
   if (answer === 'fail') return fail('20001', '合同查询失败');
   if (answer === 'empty') return ok('');
-  return ok(standIn(req, 'contract', flowOf(user)));
+  return ok(standIn(ctx, 'contract', flowOf(user)));
 }
 
 const PAGE_TITLES = { verify: '实名认证', contract: '合同签署' };
