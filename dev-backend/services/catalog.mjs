@@ -186,49 +186,34 @@ export function seedProducts() {
   ];
 }
 
-/** Flash offers by `flashId`, relative to the seeding time. */
+/** Flash offers by `flashId`, relative to the seeding time; all of product 67. */
 function seedFlash(now) {
   const H = 60 * 60 * 1000;
-  const base = { isFlash: 1, isShare: 1, qty: 100, orderType: '', type: 1 };
+  const offer = (fields) => ({
+    isFlash: 1,
+    isShare: 1,
+    productId: 67,
+    flashPrice: 39.9,
+    flashBv: 20,
+    price: 79.9,
+    bv: 30,
+    qty: 100,
+    orderType: '',
+    maxQty: 0,
+    flashBeginTime: now - H,
+    flashEndTime: now + 2 * H,
+    type: 1,
+    ...fields,
+  });
   return {
     // starts in 26:05:09
-    F1: {
-      ...base,
-      productId: 67,
-      flashPrice: 39.9,
-      flashBv: 20,
-      price: 79.9,
-      bv: 30,
-      maxQty: 0,
+    F1: offer({
       flashStatus: 0,
       flashBeginTime: now + 26 * H + 5 * 60 * 1000 + 9000,
       flashEndTime: now + 50 * H,
-    },
-    F2: {
-      ...base,
-      productId: 67,
-      flashPrice: 39.9,
-      flashBv: 20,
-      price: 79.9,
-      bv: 30,
-      maxQty: 3,
-      flashStatus: 1,
-      flashBeginTime: now - H,
-      flashEndTime: now + 2 * H,
-      type: 2,
-    },
-    F3: {
-      ...base,
-      productId: 67,
-      flashPrice: 39.9,
-      flashBv: 20,
-      price: 79.9,
-      bv: 30,
-      maxQty: 0,
-      flashStatus: 2,
-      flashBeginTime: now - H,
-      flashEndTime: now + 2 * H,
-    },
+    }),
+    F2: offer({ flashStatus: 1, maxQty: 3, type: 2 }),
+    F3: offer({ flashStatus: 2 }),
   };
 }
 

@@ -219,33 +219,21 @@ export default function ProductPage({ history, location, productId, variant }: P
       productId,
       live((answer) => setProperties(takeProperties(answer))),
     );
-    getProductImg(
-      productId,
-      1,
-      ot,
-      fromVipArea,
-      live((answer) => {
-        const urls = pictureUrls(answer);
-        setMainPictures(urls.length > 0 ? urls : [defaultPicture]);
-      }),
-    );
-    getProductImg(
-      productId,
-      2,
-      ot,
-      fromVipArea,
-      live((answer) => {
-        const urls = pictureUrls(answer);
-        setDetailPictures(urls.length > 0 ? urls : [defaultPicture]);
-      }),
-    );
-    getProductImg(
-      productId,
-      3,
-      ot,
-      fromVipArea,
-      live((answer) => setPoster(pictureUrls(answer)[0] ?? '')),
-    );
+    // main and detail pictures fall back to the default picture; the poster is the first row or none
+    const orDefault = (urls: string[]) => (urls.length > 0 ? urls : [defaultPicture]);
+    const pictureKinds: [1 | 2 | 3, (urls: string[]) => void][] = [
+      [1, (urls) => setMainPictures(orDefault(urls))],
+      [2, (urls) => setDetailPictures(orDefault(urls))],
+      [3, (urls) => setPoster(urls[0] ?? '')],
+    ];
+    for (const [kind, take] of pictureKinds)
+      getProductImg(
+        productId,
+        kind,
+        ot,
+        fromVipArea,
+        live((answer) => take(pictureUrls(answer))),
+      );
     if (flashId !== undefined) askFlash();
     if (variant.kind === 'qr' && variant.serOrgId !== 'null') {
       getQrMessageById(
