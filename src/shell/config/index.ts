@@ -143,6 +143,17 @@ export const settings = {
   allowHttpUpdates: read('VITE_ALLOW_HTTP_UPDATES', 'false') === 'true',
   /** WeChat id of the maker's mini program, opened from the shell for online signing. */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
+  /**
+   * WeChat's web authorisation page, ending in "/" ("connect/oauth2/authorize"
+   * follows). By default the development back end's stand-in on the page's own
+   * origin; a release names WeChat's address.
+   */
+  wechatAuthorizeUrl: read('VITE_WECHAT_AUTHORIZE_URL', '/MoShopMobile/outside/wechat/'),
+  /**
+   * The cashier's WeChat authorisation return page: it reopens the app on the
+   * cashier with the code. By default the development back end's stand-in.
+   */
+  wechatAuthReturnUrl: read('VITE_WECHAT_AUTH_RETURN_URL', '/MoShopMobile/outside/wxreturn'),
   /** Lets e-signing provider pages be opened over http (test installations only). */
   allowHttpProviderPages: read('VITE_ALLOW_HTTP_PROVIDER_PAGES', 'false') === 'true',
   /** The dealer contract template and its guide, one archive on the media host (business-licence signing). */

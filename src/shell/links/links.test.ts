@@ -35,6 +35,15 @@ describe('checkedOutsideUrl', () => {
     expect(checkedOutsideUrl('http://pay.example/', { allowHttp: false })).toBeNull();
     expect(checkedOutsideUrl('https://pay.example/', { allowHttp: false })).toBe('https://pay.example/');
   });
+  it('accepts a weixin: open link only where the caller asks for it', () => {
+    const link = 'weixin://dl/business/?t=AbC123';
+    expect(checkedOutsideUrl(link)).toBeNull();
+    expect(checkedOutsideUrl(link, { weixinLink: true })).toBe(link);
+    expect(checkedOutsideUrl('https://pay.example/', { weixinLink: true })).toBe('https://pay.example/');
+    for (const bad of ['weixin:', 'weixin://', 'weixin://dl/x y', 'javascript:alert(1)', 'weixinx://dl']) {
+      expect(checkedOutsideUrl(bad, { weixinLink: true })).toBeNull();
+    }
+  });
 });
 
 describe('openOutside', () => {

@@ -6,6 +6,22 @@ import { getBridge } from '../bridge';
 export interface OutsideUrlOptions {
   /** Accept http as well as https (default true). */
   allowHttp?: boolean;
+  /**
+   * Also accept a "weixin://" address: only for the WeChat open link that the
+   * cashier's back end answers, which hands the payment to the WeChat app.
+   */
+  weixinLink?: boolean;
+}
+
+/** A "weixin://host/..." address, normalised; null for anything else. */
+function weixinUrl(text: string): string | null {
+  if (!/^weixin:\/\/[a-z0-9]/i.test(text) || /[\s\\]/.test(text)) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'weixin:' ? url.href : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -15,6 +31,7 @@ export interface OutsideUrlOptions {
 export function checkedOutsideUrl(value: unknown, options: OutsideUrlOptions = {}): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
+  if (options.weixinLink && /^weixin:/i.test(text)) return weixinUrl(text);
   if (!/^https?:\/\//i.test(text)) return null;
   let url: URL;
   try {

@@ -1,0 +1,106 @@
+// The SMS payment of a bound card: a code to the card's phone, then the payment.
+import { Button, Input, NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { useSmsCountdown } from '../../account/useSmsCountdown';
+import Fmt from '../../shell/commfunc/format';
+import { SendAjaxToast } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import { readBank, routeAmount } from '../bankCard';
+import { yuanText } from '../cashier';
+import { cardPayEndRoute } from '../payNavigation';
+import styles from './BankPages.module.css';
+
+type Props = Partial<RouteComponentProps<{ ordercode?: string; price?: string }>>;
+
+const SMS_SECONDS = 180;
+
+export default function BankCardPayPage({ match, history, location }: Props) {
+  const orderCode = match?.params.ordercode ?? '';
+  const cents = Math.round(routeAmount(match?.params.price) * 100);
+  const [bank] = useState(readBank);
+  const [orderTime] = useState(() => Fmt.Format(new Date(), 'yyyy-MM-dd hh:mm:ss'));
+  const [checkCode, setCheckCode] = useState('');
+  const [second, startCountdown] = useSmsCountdown();
+  // The first code goes through the pre-payment; once that succeeded, later codes are resent.
+  const prePaid = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const getCode = () => {
+    if (second > 0) return;
+    const method = prePaid.current ? 'resendPaySms' : 'prePay';
+    SendAjaxToast(
+      'pay',
+      method,
+      { orderCode },
+      () => {
+        prePaid.current = true;
+        if (!live.current) return;
+        AppToast.info('获取成功', 2);
+        startCountdown(SMS_SECONDS);
+      },
+      '获取验证码',
+    );
+  };
+
+  const pay = () => {
+    if (checkCode.trim() === '') {
+      AppToast.info('请输入验证码', 2);
+      return;
+    }
+    SendAjaxToast(
+      'pay',
+      'smsPay',
+      { orderCode, checkCode: checkCode.trim(), bankCode: bank?.bankCode ?? '' },
+      () => live.current && history?.push(cardPayEndRoute(location?.state)),
+      '支付',
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => history?.goBack()}>支付</NavBar>
+      <div className={styles.payHead}>
+        {bank?.iconUrl ? <img src={bank.iconUrl} alt={bank.bankName} className={styles.payLogo} /> : null}
+        <p>商品名称：MireloTovik</p>
+        <p>商户名称：Mirelo健康产业有限公司</p>
+        <p>订单时间：{orderTime}</p>
+        <p>订单编号：{orderCode}</p>
+      </div>
+      <div className={styles.due}>
+        <span>支付金额</span>
+        <span className={styles.dueMoney}>￥{yuanText(cents)}元</span>
+      </div>
+      <div className={styles.form}>
+        <div className={styles.row}>
+          <span className={styles.label}>卡号</span>
+          <div className={styles.field}>
+            <Input value={bank?.bankNum ?? ''} readOnly autoComplete="off" />
+          </div>
+        </div>
+        <div className={styles.row}>
+          <span className={styles.label}>验证码</span>
+          <div className={styles.field}>
+            <Input value={checkCode} onChange={setCheckCode} placeholder="请输入验证码" autoComplete="off" />
+          </div>
+          <button type="button" className={styles.code} onClick={getCode}>
+            {second > 0 ? `${second}s` : '获取验证码'}
+          </button>
+        </div>
+      </div>
+      <p className={styles.agree}>验证码将发送到手机尾号为{bank?.phone ?? ''}</p>
+      <div className={styles.submit}>
+        <Button block color="primary" onClick={pay}>
+          立即支付
+        </Button>
+      </div>
+    </div>
+  );
+}

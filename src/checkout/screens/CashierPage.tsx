@@ -1,0 +1,380 @@
+// The cashier: the amount due, the channels the back end allows and the start
+// of the chosen payment; a store order shows the company's receiving account.
+import { Button, List, Modal, NavBar, Radio } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { sendDirectAnswer } from '../../shell/api/direct';
+import { shell } from '../../shell/bridge';
+import {
+  isInsideWeChat,
+  onWeChatBridgeReady,
+  WECHAT_PAY_OK,
+  type WeChatPayRequest,
+  wechatPayRequest,
+} from '../../shell/bridge/wechat';
+import {
+  ProcessError,
+  SendAjaxToast,
+  SendAjaxToastWithError,
+  SendAjaxToastWithErrorNoFastClose,
+} from '../../shell/commfunc/request';
+import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
+import { AppToast } from '../../shell/commfunc/toast';
+import EmptyBlock from '../../shell/components/EmptyBlock';
+import { settings } from '../../shell/config';
+import {
+  alipayData,
+  type CashierOrder,
+  defaultChannel,
+  firstQueryValue,
+  type HuabeiOption,
+  MINI_PROGRAM_PAY_PAGE,
+  miniProgramQuery,
+  type PayChannel,
+  type PayWays,
+  paySuccessRoute,
+  readCashierPayload,
+  shownChannels,
+  toCorporateAccount,
+  toHuabeiOptions,
+  wechatAuthorizeAddress,
+  wechatReturnAddress,
+  yuanText,
+} from '../cashier';
+import { goToAddress } from '../payNavigation';
+import styles from './CashierPage.module.css';
+
+type Props = Partial<RouteComponentProps<{ mess?: string }>>;
+
+const DRAW_WON = '99999';
+const CHANNEL_MARK: Record<PayChannel, string> = { 8: '花', 5: '银', 4: '微', 7: '支' };
+
+/** Posts the lucky-draw check; "99999" moves whatever route is current to the draw. */
+function skipDrawPage(orderCode: string, toDraw: () => void): void {
+  sendDirectAnswer({ path: 'order/skipDrawPage', body: { orderCode } }).then(
+    (answer) => {
+      if (answer.retCode === DRAW_WON) toDraw();
+    },
+    () => undefined,
+  );
+}
+
+const record = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+const payRequestOf = (d: Record<string, unknown>): WeChatPayRequest => {
+  const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  return {
+    appId: t(d.appId),
+    timeStamp: t(d.timeStamp),
+    nonceStr: t(d.nonceStr),
+    package: t(d.package),
+    signType: t(d.signType),
+    paySign: t(d.paySign),
+  };
+};
+
+export default function CashierPage({ match, location, history }: Props) {
+  const segment = match?.params.mess;
+  // The payload is read once per arrival; the page starts from it every time.
+  const [order] = useState<CashierOrder | null>(() => readCashierPayload(segment));
+  const [ways, setWays] = useState<PayWays | null>(null);
+  const [payType, setPayType] = useState<PayChannel | null>(null);
+  const [huabeiList, setHuabeiList] = useState<HuabeiOption[]>([]);
+  const [huabeiIndex, setHuabeiIndex] = useState<number | null>(null);
+  const [countdownTime, setCountdownTime] = useState('');
+  const [account, setAccount] = useState<ReturnType<typeof toCorporateAccount>>(null);
+  const wechatCode = useRef('');
+  const live = useRef(true);
+  const inShell = shell.PlatForm !== null;
+  const insideWeChat = !inShell && isInsideWeChat();
+
+  const replace = (route: string) => history?.replace(route);
+  const paySuccess = () => order && replace(paySuccessRoute(order));
+  const afterFailure = () => {
+    wechatCode.current = '';
+    if (order?.freight) replace(paySuccessRoute(order));
+  };
+
+  // WeChat's H5 payment outside WeChat, its JSAPI payment inside (after the authorisation).
+  const webWechatPay = () => {
+    if (!order) return;
+    const inside = isInsideWeChat();
+    if (inside && wechatCode.current === '') {
+      const returnPage = new URL(settings.wechatAuthReturnUrl, window.location.href).href;
+      const auth = new URL(
+        wechatAuthorizeAddress(
+          settings.wechatAuthorizeUrl,
+          settings.wechatAuthAppid,
+          returnPage,
+          segment ?? '',
+        ),
+        window.location.href,
+      ).href;
+      goToAddress(auth, { replace: true });
+      return;
+    }
+    const data: Record<string, string | number> = {
+      orderCode: order.orderCode,
+      tradeType: inside ? '3' : '2',
+      s: order.freight ? 1 : '',
+      paymentType: inShell ? 2 : 1,
+    };
+    if (inside) data.jscode = wechatCode.current;
+    SendAjaxToastWithError<unknown>(
+      'pay',
+      'wxpayH5UnifiedOrder',
+      data,
+      (answer) => {
+        const d = record(answer);
+        if (!inside) {
+          const back = wechatReturnAddress(order, window.location);
+          const mweb = typeof d.mweb_url === 'string' ? d.mweb_url : '';
+          if (!goToAddress(mweb ? `${mweb}&redirect_url=${encodeURIComponent(back)}` : '')) {
+            ProcessError('支付地址无效');
+          }
+          return;
+        }
+        wechatPayRequest(payRequestOf(d)).then((result) => {
+          if (!live.current) return;
+          if (result === WECHAT_PAY_OK) {
+            paySuccess();
+            return;
+          }
+          AppToast.info('支付失败', 1);
+          afterFailure();
+        });
+      },
+      (message) => {
+        if (!live.current) return;
+        ProcessError(message);
+        afterFailure();
+      },
+      '获取微信支付订单信息',
+    );
+  };
+  const webWechatPayRef = useRef(webWechatPay);
+  webWechatPayRef.current = webWechatPay;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: arrival runs once, from the payload read at first render
+  useEffect(() => {
+    live.current = true;
+    if (!order) {
+      AppToast.info('非法来源', 1);
+      return () => {
+        live.current = false;
+      };
+    }
+    let stopReady = () => {};
+    if (!inShell) {
+      wechatCode.current = firstQueryValue(location?.search ?? '');
+      // Only a return from the authorisation (a code in the query) starts the payment by itself.
+      if (wechatCode.current !== '') {
+        if (isInsideWeChat()) webWechatPayRef.current();
+        else stopReady = onWeChatBridgeReady(() => webWechatPayRef.current());
+      }
+    }
+    const { orderCode } = order;
+    if (order.storeOrder) {
+      SendAjaxToastWithErrorNoFastClose(
+        'store',
+        'getCorporateAccount',
+        null,
+        (d) => live.current && setAccount(toCorporateAccount(d)),
+        (message) => AppToast.fail(typeof message === 'string' ? message : '', 3),
+        null,
+        'get',
+      );
+    }
+    SendAjaxToast<unknown>(
+      'pay',
+      'checkIsShowPayWay',
+      null,
+      (d) => {
+        if (!live.current) return;
+        const w = record(d) as PayWays;
+        setPayType(defaultChannel({ ways: w, cents: order.cents, insideWeChat, freight: order.freight }));
+        setWays(w);
+      },
+      null,
+      'get',
+    );
+    SendAjaxToast<unknown>('pay', 'getAliPayInstallmentInterest', { orderCode }, (d) => {
+      if (live.current) setHuabeiList(toHuabeiOptions(d));
+    });
+    SendAjaxToast<unknown>('order', 'getFlashSaleOrderPayTime', { orderCode }, (d) => {
+      if (live.current) setCountdownTime(typeof d === 'string' || typeof d === 'number' ? String(d) : '');
+    });
+    skipDrawPage(orderCode, () => live.current && history?.replace('/wheel'));
+    return () => {
+      live.current = false;
+      stopReady();
+      // Leaving asks again; the answer may come after the next page opened.
+      skipDrawPage(orderCode, () => history?.replace('/wheel'));
+    };
+  }, []);
+
+  const alipay = (channel: 7 | 8) => {
+    if (!order) return;
+    let instalments: number | string | undefined;
+    if (channel === 8) {
+      const chosen = huabeiIndex === null ? undefined : huabeiList[huabeiIndex];
+      if (!chosen) {
+        AppToast.info('请选择花呗分期', 1.5);
+        return;
+      }
+      instalments = chosen.stages;
+    }
+    SendAjaxToast<unknown>(
+      'pay',
+      'fuiouForAliPayUnifiedOrder',
+      { data: alipayData(order, inShell, instalments) },
+      (address) => {
+        if (!goToAddress(address)) {
+          ProcessError('支付地址无效');
+          return;
+        }
+        Modal.show({
+          content: '确认完成支付',
+          closeOnAction: true,
+          actions: [
+            { key: 'cancel', text: '取消' },
+            { key: 'paid', text: '支付成功', primary: true, onClick: () => replace('/my/order') },
+          ],
+        });
+      },
+      channel === 8 ? '花呗分期支付' : '支付宝支付',
+    );
+  };
+
+  const wechat = () => {
+    if (!order) return;
+    if (inShell) {
+      launchMiniProgram(settings.miniProgramId, `${MINI_PROGRAM_PAY_PAGE}?${miniProgramQuery(order, false)}`);
+      return;
+    }
+    SendAjaxToast<unknown>(
+      'pay',
+      'generateschemeByH5',
+      { path: MINI_PROGRAM_PAY_PAGE, query: miniProgramQuery(order, true) },
+      (d) => {
+        const a = record(d);
+        if (a.payType === 'ypl') {
+          if (!goToAddress(a.openlink, { weixinLink: true })) ProcessError('支付地址无效');
+          return;
+        }
+        webWechatPay();
+      },
+      '支付',
+    );
+  };
+
+  const goToPay = () => {
+    if (!order || payType === null) return;
+    if (payType === 7 || payType === 8) alipay(payType);
+    else if (payType === 5) {
+      history?.push({
+        pathname: `/pay/choosebank/${encodeURIComponent(order.orderCode)}/${yuanText(order.cents)}`,
+        state: order.renewal ? { toKeepOrder: 1 } : undefined,
+      });
+    } else wechat();
+  };
+
+  const bar = (
+    <NavBar onBack={() => replace('/my/order/3')} className={styles.bar}>
+      支付
+    </NavBar>
+  );
+  const amount = (
+    <div className={styles.amount}>
+      需支付{'\u00a0'}
+      <span className={styles.money} data-testid="cashier-amount">
+        {yuanText(order?.cents ?? 0)}
+      </span>
+      元
+    </div>
+  );
+
+  if (order?.storeOrder) {
+    return (
+      <div className={styles.page}>
+        {bar}
+        <div className={styles.head}>{amount}</div>
+        {account && (
+          <div className={styles.account} data-testid="corporate-account">
+            <p className={styles.accountTip}>请根据以下信息尽快完成付款</p>
+            <p>收款户名：{account.accountName}</p>
+            <p>银行账号：{account.accountNO}</p>
+            <p>开户行：{account.openBank}</p>
+            <Button block color="primary" onClick={() => history?.push('/my/order/3')}>
+              查看我的订单
+            </Button>
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  const rows =
+    order && ways ? shownChannels({ ways, cents: order.cents, insideWeChat, freight: order.freight }) : [];
+  return (
+    <div className={styles.page}>
+      {bar}
+      <div className={styles.head}>
+        {amount}
+        {countdownTime !== '' && (
+          <p className={styles.expiry}>订单将于 {countdownTime}后失效，请尽快完成支付！</p>
+        )}
+      </div>
+      <List className={styles.channels}>
+        {rows.map((row) => (
+          <div key={row.code}>
+            <List.Item
+              className={styles.channel}
+              data-testid={`channel-${row.code}`}
+              arrowIcon={false}
+              prefix={
+                <span className={`${styles.icon} ${styles[`icon${row.code}`]}`}>
+                  {CHANNEL_MARK[row.code]}
+                </span>
+              }
+              extra={<Radio checked={payType === row.code} onChange={() => setPayType(row.code)} />}
+              onClick={() => setPayType(row.code)}
+            >
+              {row.text}
+              {row.tag && <span className={styles.tag}>{row.tag}</span>}
+            </List.Item>
+            {row.code === 8 && payType === 8 && (
+              <div className={styles.huabei} data-testid="huabei-options">
+                {huabeiList.length === 0 ? (
+                  <EmptyBlock />
+                ) : (
+                  huabeiList.map((opt, i) => (
+                    <button
+                      // biome-ignore lint/suspicious/noArrayIndexKey: the options come as one list per order
+                      key={i}
+                      type="button"
+                      className={`${styles.box} ${huabeiIndex === i ? styles.boxOn : ''}`}
+                      aria-pressed={huabeiIndex === i}
+                      onClick={() => setHuabeiIndex(i)}
+                    >
+                      <span>
+                        ￥{opt.prinAndFee}x{String(opt.stages)}期
+                      </span>
+                      <span className={styles.fee}>含手续费￥{opt.eachFee}/期</span>
+                    </button>
+                  ))
+                )}
+              </div>
+            )}
+          </div>
+        ))}
+      </List>
+      <div className={styles.pay}>
+        <Button block color="primary" onClick={goToPay}>
+          支付
+        </Button>
+      </div>
+    </div>
+  );
+}
