@@ -5,16 +5,13 @@
 import type { Page } from '@playwright/test';
 import { type FakeWeChatBridgeHandle, fakeWeChatBridge } from '../src/shell/bridge/wechatFake';
 import { installFakeShell, shellCallArgs } from './fake-shell';
-import { expect, signIn, test } from './fixtures';
-import { encryptLinkParam } from './helpers';
+import { expect, signIn } from './fixtures';
+import { cashierRoute, test } from './pay-helpers';
 
 type WithBridge = { __fakeWeChatBridge: FakeWeChatBridgeHandle };
 
 const DEALER = '20000002';
 const ORDER_120 = '0226100001';
-
-const cashierRoute = (payload: Record<string, unknown>) =>
-  `/#/pay/cashier/${encryptLinkParam(JSON.stringify(payload))}`;
 
 async function openCashier(page: Page, baseURL: string, payload: Record<string, unknown>) {
   await signIn(page, baseURL, DEALER);
@@ -105,10 +102,10 @@ test.describe('cashier', () => {
   test('a lucky draw answered on arrival leads to the wheel; an unreadable payload starts nothing', async ({
     page,
     baseURL,
-    request,
+    fault,
     calls,
   }) => {
-    await request.post(`${baseURL}__dev/db`, { data: { set: { drawOrders: [ORDER_120] } } });
+    await fault({ path: 'order/skipDrawPage', json: { retCode: '99999', retMsg: '', retData: null } });
     await openCashier(page, baseURL!, { orderType: 2, orderCode: ORDER_120, price: 120 });
     await expect(page).toHaveURL(/#\/wheel$/);
     expect(calls('order/skipDrawPage')[0].params).toEqual({ orderCode: ORDER_120 });
@@ -188,10 +185,18 @@ test.describe('WeChat payment', () => {
 
   test('inside WeChat: a cancelled payment shows "支付失败"', async ({ page, baseURL, calls }) => {
     await page.addInitScript(fakeWeChatBridge, { payResult: 'get_brand_wcpay_request:cancel', manual: true });
+    // the arrival answers after the return from the authorisation (each clears the toasts)
+    const returned = new Set<string>();
+    page.on('requestfinished', (r) => {
+      if (r.frame().url().includes('?code=')) returned.add(new URL(r.url()).pathname.split('/').pop() ?? '');
+    });
     await openCashier(page, baseURL!, { orderType: 2, orderCode: ORDER_120, price: 120 });
     await channel(page, '微信支付').click();
     await page.getByRole('button', { name: '支付', exact: true }).click();
     // back from the authorisation, the payment sheet is up; the user cancels it
+    for (const m of ['checkIsShowPayWay', 'getAliPayInstallmentInterest', 'getFlashSaleOrderPayTime']) {
+      await expect.poll(() => returned.has(m)).toBe(true);
+    }
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as WithBridge).__fakeWeChatBridge.payRequests.length),

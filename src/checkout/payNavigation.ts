@@ -100,11 +100,23 @@ export function leaveQuickPayResult(linkType: string | undefined, replace: (rout
 }
 
 /**
- * The failure page's message, shown as text and cut at 200 characters. The
- * app's history has already decoded the segment once; it is not decoded again.
+ * The failure page's message: its segment as the address bar holds it, decoded
+ * once (a segment that does not decode is kept as the app read it), shown as
+ * text and cut at 200 characters.
  */
-export function failureMessage(segment: string | undefined): string {
-  return typeof segment === 'string' ? Array.from(segment).slice(0, 200).join('') : '';
+export function failureMessage(param: string | undefined, hash: string = window.location.hash): string {
+  if (typeof param !== 'string') return '';
+  // "#/pay/payfailed/<linkType>/<msg>": the fifth piece of the path
+  const raw = hash.replace(/^#/, '').split('?')[0].split('/')[4];
+  let msg = param;
+  if (raw !== undefined) {
+    try {
+      msg = decodeURIComponent(raw);
+    } catch {
+      // kept as the app read it
+    }
+  }
+  return Array.from(msg).slice(0, 200).join('');
 }
 
 /** The renewal flag of a location state: only the number 1 counts. */

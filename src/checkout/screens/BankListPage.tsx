@@ -2,7 +2,7 @@
 import { Modal, NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { type BoundCard, toBoundCards } from '../bankCard';
@@ -48,8 +48,25 @@ export default function BankListPage({ history }: Partial<RouteComponentProps>) 
               // the agreement number as its JSON text: a text travels with its double quotes
               { signNo: JSON.stringify(card.signNo) ?? '' },
               () => {
-                AppToast.info('解绑成功', 2);
-                if (live.current) load();
+                if (!live.current) {
+                  AppToast.info('解绑成功', 2);
+                  return;
+                }
+                // The list is asked again first: its answer would clear a toast shown before it.
+                const done = () => AppToast.info('解绑成功', 2);
+                SendAjaxToastWithError<unknown>(
+                  'pay',
+                  'getSignList',
+                  {},
+                  (d) => {
+                    if (live.current) setCards(toBoundCards(d));
+                    done();
+                  },
+                  () => {
+                    if (live.current) setCards((list) => list.filter((c) => c !== card));
+                    done();
+                  },
+                );
               },
               '解绑',
             ),

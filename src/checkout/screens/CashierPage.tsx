@@ -1,6 +1,6 @@
 // The cashier: the amount due, the channels the back end allows and the start
 // of the chosen payment; a store order shows the company's receiving account.
-import { Button, List, Modal, NavBar, Radio } from 'antd-mobile';
+import { Button, List, NavBar, Radio } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { sendDirectAnswer } from '../../shell/api/direct';
@@ -41,6 +41,7 @@ import {
   wechatReturnAddress,
   yuanText,
 } from '../cashier';
+import { confirmPaid } from '../components/confirmPaid';
 import { goToAddress } from '../payNavigation';
 import styles from './CashierPage.module.css';
 
@@ -234,14 +235,7 @@ export default function CashierPage({ match, location, history }: Props) {
           ProcessError('支付地址无效');
           return;
         }
-        Modal.show({
-          content: '确认完成支付',
-          closeOnAction: true,
-          actions: [
-            { key: 'cancel', text: '取消' },
-            { key: 'paid', text: '支付成功', primary: true, onClick: () => replace('/my/order') },
-          ],
-        });
+        confirmPaid({ text: '取消' }, () => replace('/my/order'));
       },
       channel === 8 ? '花呗分期支付' : '支付宝支付',
     );

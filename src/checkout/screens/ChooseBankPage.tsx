@@ -19,6 +19,7 @@ import {
   toBankList,
 } from '../bankCard';
 import { yuanText } from '../cashier';
+import { confirmPaid } from '../components/confirmPaid';
 import { cardPayEndRoute, gatewayAddress, isRenewal } from '../payNavigation';
 import styles from './BankPages.module.css';
 
@@ -84,19 +85,9 @@ export default function ChooseBankPage({ match, history, location }: Props) {
           return;
         }
         openOutside(gatewayAddress(orderCode));
-        Modal.show({
-          content: '确认完成支付',
-          closeOnAction: true,
-          actions: [
-            { key: 'back', text: '返回', onClick: () => history?.goBack() },
-            {
-              key: 'paid',
-              text: '支付成功',
-              primary: true,
-              onClick: () => history?.replace(cardPayEndRoute(location?.state)),
-            },
-          ],
-        });
+        confirmPaid({ text: '返回', onClick: () => history?.goBack() }, () =>
+          history?.replace(cardPayEndRoute(location?.state)),
+        );
         return;
       case 3:
         history?.push({

@@ -8,6 +8,7 @@ import { shell } from '../../shell/bridge';
 import { isInsideWeChat } from '../../shell/bridge/wechat';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { checkedOutsideUrl, openOutside } from '../../shell/links/outsideUrl';
+import { confirmPaid } from '../components/confirmPaid';
 import { PAY_FRAME } from '../gatewayForm';
 import { cardPayEndRoute } from '../payNavigation';
 import styles from './PayFrame.module.css';
@@ -39,19 +40,9 @@ export default function PayOrderYplPage({ match, history, location }: Props) {
           return;
         }
         if (!openOutside(answer)) return;
-        Modal.show({
-          content: '确认完成支付',
-          closeOnAction: true,
-          actions: [
-            { key: 'back', text: '返回', onClick: () => history?.goBack() },
-            {
-              key: 'paid',
-              text: '支付成功',
-              primary: true,
-              onClick: () => history?.replace(cardPayEndRoute(location?.state)),
-            },
-          ],
-        });
+        confirmPaid({ text: '返回', onClick: () => history?.goBack() }, () =>
+          history?.replace(cardPayEndRoute(location?.state)),
+        );
       },
       '获取第三方支付信息',
     );
