@@ -212,7 +212,7 @@ test('a failed upload transport says so and keeps the pictures held', async ({ p
   await fault({ path: 'product/uploadFile', status: 502 });
   await several.locator('input[type=file]').setInputFiles(file('b.png'));
   await expect(page.getByText('连接网络出现异常，请稍后再试')).toBeVisible();
-  await expect(page.getByText('上传中...')).toBeHidden();
+  await expect(page.getByText('上传中...')).toHaveCount(0);
   await expect(several.locator('img')).toHaveCount(1);
 });
 
