@@ -118,7 +118,13 @@ export function loggable(params) {
 export async function createBackend({ distDir = null, log = false } = {}) {
   const services = await loadServices();
   const handlers = {};
-  for (const s of services) Object.assign(handlers, s.handlers ?? {});
+  for (const s of services) {
+    for (const [route, h] of Object.entries(s.handlers ?? {})) {
+      // two modules answering one method would silently shadow each other
+      if (handlers[route]) throw new Error(`two service modules answer ${route}`);
+      handlers[route] = h;
+    }
+  }
   // Pages of neighbouring back ends outside the context path, by exact path.
   const pages = {};
   for (const s of services) Object.assign(pages, s.pages ?? {});

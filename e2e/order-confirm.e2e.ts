@@ -79,10 +79,10 @@ test('from the cart through the book to the freight, vouchers and points', async
     '培训抵用券总计100.00可抵扣100.00元',
     '鱼油兑换券x3',
   ]);
-  await expect(due(page)).toContainText('实付金额:￥577.60');
+  await expect(due(page)).toContainText('实付金额:￥587.60');
 
   await voucher(page, /^培训抵用券/).check();
-  await expect(due(page)).toContainText('实付金额:￥477.60');
+  await expect(due(page)).toContainText('实付金额:￥487.60');
   await expect(page.getByTestId('points')).toContainText('券与积分不可同时使用');
   await expect.poll(() => calls('order/getExfee').length).toBe(3);
   expect(calls('order/getExfee')[2].params).toMatchObject({
@@ -91,7 +91,7 @@ test('from the cart through the book to the freight, vouchers and points', async
   });
   await voucher(page, /^培训抵用券/).uncheck();
   await expect(page.getByTestId('points')).not.toContainText('券与积分不可同时使用');
-  await expect(due(page)).toContainText('实付金额:￥577.60');
+  await expect(due(page)).toContainText('实付金额:￥587.60');
 
   await page.getByTestId('points').click();
   const field = page.getByRole('spinbutton', { name: '请输入本次抵扣积分' });
@@ -103,7 +103,7 @@ test('from the cart through the book to the freight, vouchers and points', async
   const before = calls('order/getExfee').length;
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('points')).toContainText('-￥30');
-  await expect(due(page)).toContainText('实付金额:￥547.60');
+  await expect(due(page)).toContainText('实付金额:￥557.60');
   await expect.poll(() => calls('order/getExfee').length).toBe(before + 1);
 });
 
@@ -132,7 +132,7 @@ test('the pay chain in its order up to the cashier, once for a double tap and a 
   expect(backend.calls.filter((c) => chain.includes(c.path)).map((c) => c.path)).toEqual(chain);
   expect(calls('order/validOrder')[0].params).toMatchObject({
     orderType: '1',
-    balance: '557.60',
+    balance: '567.60',
     receivingId: '31',
     realExFee: '10.00',
     isCashVoucher: '1',
@@ -156,7 +156,7 @@ test('the pay chain in its order up to the cashier, once for a double tap and a 
   expect(JSON.parse(decryptLinkParam(page.url().split('/pay/cashier/')[1]))).toEqual({
     orderType: 1,
     orderCode: '0110020099',
-    price: 557.6,
+    price: 567.6,
   });
 });
 

@@ -248,7 +248,13 @@ export default {
       return ok(list.filter((p) => String(p.status) === s));
     }),
 
+    // One method claims both the member's gift packs and a campaign's gift bag;
+    // only the gift-bag claim names a product kind (ptype).
     'order/addPresentOrder': signedIn(({ params, db, user }) => {
+      if (params.ptype !== undefined) {
+        db.presentOrders.push({ userId: user.userId, ...params });
+        return ok(null);
+      }
       const p = presents(db, user).find((x) => String(x.id) === String(params.conditionalId));
       if (!p || String(p.productId) !== String(params.productId)) return fail('30001', '礼包不存在');
       if (p.status !== 0 || p.validEndDate <= db.now()) return fail('30002', '礼包已领取或已失效');

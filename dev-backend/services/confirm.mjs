@@ -158,9 +158,5 @@ export default {
     'user/replenishRecomUserNum': signedIn(({ params }) =>
       params.recomUserNum ? ok(null) : fail('10020', '请输入产品顾问'),
     ),
-    'order/addPresentOrder': signedIn(({ db, user, params }) => {
-      db.presentOrders.push({ userId: user.userId, ...params });
-      return ok(null);
-    }),
   },
 };
