@@ -79,6 +79,10 @@ test('the album page plays its video and an audio item in the nearly square box'
   await expect(video).toHaveAttribute('src', '/devtrain/training-audio.webm');
   const box = page.getByTestId('player-box');
   await expect.poll(async () => (await box.boundingBox())?.height).toBeCloseTo(385.2, 0);
+  // the audio picture shows over the sound, though the album began with a video
+  const poster = page.getByTestId('player-poster');
+  await expect(poster).toBeVisible();
+  await expect(poster).toHaveCSS('background-image', /^url\("data:image\/svg|^url\(".*\/assets\//);
   await expect(page.getByText(' 音频', { exact: true }).first()).toBeVisible();
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 })

@@ -60,6 +60,7 @@ describe('VideoPlayer', () => {
     expect(onReady).toHaveBeenLastCalledWith(publishedPlayer(), '/v.webm');
     expect(box().style.height).toBe('');
     expect(poster().style.backgroundImage).toContain('/v.jpg');
+    expect(poster().getAttribute('type')).toBe('fileType1');
   });
 
   it('reports a seek from the position before the forward step, the new one in whole seconds', () => {

@@ -138,6 +138,10 @@ export default function VideoPlayer(props: VideoPlayerProps) {
     shownSrc.current = src;
     applyAudioBox(box.current, ftype);
     p.poster(posterFor(ftype, props.poster));
+    // the picture follows the item shown: an audio item after a video shows its picture again
+    p.posterEl.style.removeProperty('display');
+    if (ftype === 1 || ftype === 2) p.posterEl.setAttribute('type', `fileType${ftype}`);
+    else p.posterEl.removeAttribute('type');
     latest.current.onReady?.(p, src);
   }, [src, ftype, props.poster]);
 
