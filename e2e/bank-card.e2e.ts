@@ -3,6 +3,7 @@
 // frame with the result pages steering the outer app, quick pay's result pages
 // and the bound cards.
 import type { Page } from '@playwright/test';
+import { installFakeShell, shellCallArgs } from './fake-shell';
 import { expect, signIn } from './fixtures';
 import { cashierRoute, test } from './pay-helpers';
 
@@ -250,6 +251,36 @@ test.describe('bank cards', () => {
     expect(calls('pay/cancleContract')[0].params).toEqual({ signNo: '"SN000009"' });
     await expect(page.getByText('暂无数据')).toBeVisible();
     expect(calls('pay/getSignList')).toHaveLength(2);
+  });
+});
+
+test.describe('bank cards in the shell', () => {
+  test('company 2 opens the app\'s gateway route in the system browser; "支付成功" ends the renewal on its list', async ({
+    page,
+    baseURL,
+  }) => {
+    await installFakeShell(page);
+    await openBankChoice(page, baseURL!, { orderType: 6, orderCode: RENEWAL, price: 1300, toKeepOrder: 1 });
+    await bank(page, '招商银行').click();
+    await expect(page.getByText('确认完成支付')).toBeVisible();
+    expect(await shellCallArgs(page, 'runtime.openURL')).toEqual([[`${baseURL}#/pay/payorder/${RENEWAL}`]]);
+    await page.getByText('支付成功').click();
+    await expect(page).toHaveURL(/#\/my\/keeporders$/);
+  });
+
+  test('quick pay opens its page in the system browser; "返回" goes back to the bank choice', async ({
+    page,
+    baseURL,
+  }) => {
+    await installFakeShell(page);
+    await openBankChoice(page, baseURL!, { orderType: 2, orderCode: ORDER, price: 120 });
+    await bank(page, '农业银行').click();
+    await expect(page.getByText('确认完成支付')).toBeVisible();
+    const [[opened]] = await shellCallArgs(page, 'runtime.openURL');
+    expect(opened).toMatch(/\/MoShopMobile\/outside\/quickpay\?orderCode=0226100001&bankCode=ABC&cardType=0/);
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(1);
+    await page.locator('.adm-modal').getByText('返回').click();
+    await expect(page).toHaveURL(/#\/pay\/choosebank\//);
   });
 });
 

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { shell } from '../../shell/bridge';
 import { isInsideWeChat } from '../../shell/bridge/wechat';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { checkedOutsideUrl, openOutside } from '../../shell/links/outsideUrl';
 import { confirmPaid } from '../components/confirmPaid';
 import { PAY_FRAME } from '../gatewayForm';
@@ -19,12 +19,14 @@ export default function PayOrderYplPage({ match, history, location }: Props) {
   const inShell = shell.PlatForm !== null;
   const [address, setAddress] = useState<string | undefined>(undefined);
   const [hint, setHint] = useState(() => !inShell && isInsideWeChat());
+  // Without a payment page to show the frame stays empty: say so instead of a blank page.
+  const [nothing, setNothing] = useState(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one address per arrival
   useEffect(() => {
     let live = true;
     const p = match?.params ?? {};
-    SendAjaxToast<unknown>(
+    SendAjaxToastWithError<unknown>(
       'pay',
       'quickPayEncrypt',
       {
@@ -36,13 +38,22 @@ export default function PayOrderYplPage({ match, history, location }: Props) {
       (answer) => {
         if (!live) return;
         if (!inShell) {
-          setAddress(checkedOutsideUrl(answer) ?? undefined);
+          const url = checkedOutsideUrl(answer);
+          if (url) setAddress(url);
+          else setNothing(true);
           return;
         }
-        if (!openOutside(answer)) return;
+        if (!openOutside(answer)) {
+          setNothing(true);
+          return;
+        }
         confirmPaid({ text: '返回', onClick: () => history?.goBack() }, () =>
           history?.replace(cardPayEndRoute(location?.state)),
         );
+      },
+      (message) => {
+        ProcessError(message);
+        if (live) setNothing(true);
       },
       '获取第三方支付信息',
     );
@@ -54,6 +65,7 @@ export default function PayOrderYplPage({ match, history, location }: Props) {
 
   return (
     <div className={styles.page}>
+      {nothing && <p className={styles.nothing}>未能获取支付信息，请返回后重试</p>}
       <div className={styles.scroll}>
         <iframe name={PAY_FRAME} id={PAY_FRAME} title="支付" src={address} className={styles.frame} />
       </div>
