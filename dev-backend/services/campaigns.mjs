@@ -90,6 +90,7 @@ function seed(db) {
   };
   seedResults(db);
   seedStandings(db);
+  seedNewPower(db);
   db.tour = {
     get2024JiDuYouData: {
       reachStatus: 1,
@@ -231,6 +232,47 @@ function seedStandings(db) {
   db.usedScore = 1250.5;
 }
 
+function seedNewPower(db) {
+  const entry = (id, assessStatus, status, desc) => ({
+    id,
+    conditionalId: 100 + id,
+    conditionalDesc: desc,
+    assessStatus,
+    status,
+    startDate: '2026-10-01',
+    endDate: '2026-10-31',
+    bv: 9600 + id * 100,
+    qty: 4 + id,
+  });
+  db.presentList = [
+    entry(1, 1, 0, '第一考核月'),
+    entry(2, '2', 1, '第二考核月'),
+    entry(3, 2, 0, '第三考核月'),
+    entry(4, 0, 0, '第四考核月'),
+    entry(5, 2, 3, '第五考核月'),
+  ];
+  // a bag per entry and kind: {conditionalId: {1: bag A, 2: bag B}}
+  db.presentBags = Object.fromEntries(
+    db.presentList.map((e) => [
+      e.conditionalId,
+      {
+        1: {
+          presentId: e.conditionalId * 10 + 1,
+          productName: `优蛋白营养粉${e.id}号`,
+          productTypeName: '罐装',
+          qty: 2,
+        },
+        2: {
+          presentId: e.conditionalId * 10 + 2,
+          productName: `多维营养片${e.id}号`,
+          productTypeName: '瓶装',
+          qty: 3,
+        },
+      },
+    ]),
+  );
+}
+
 /** The record of one tour method, as seeded. */
 const tour =
   (method) =>
@@ -270,6 +312,12 @@ export default {
     'sale/getRanking': ({ user, db }) => (user ? ok(db.ranking) : relogin()),
     'sale/getFirstNum': ({ user, db }) => (user ? ok(db.firstNum) : relogin()),
     'sale/getUsedScore': ({ user, db }) => (user ? ok(db.usedScore) : relogin()),
+    'sale/getPresentList': ({ user, db }) => (user ? ok(db.presentList) : relogin()),
+    'sale/getPresentProduct': ({ user, db, params }) => {
+      if (!user) return relogin();
+      const bag = db.presentBags[params.conditionalId]?.[params.presentType];
+      return bag ? ok([bag]) : fail('10002', '礼包不存在');
+    },
     'sale/get2024JiDuYouData': tour('get2024JiDuYouData'),
     'sale/get2025SanyaData': tour('get2025SanyaData'),
     'sale/get2025JiDuYouData': tour('get2025JiDuYouData'),
