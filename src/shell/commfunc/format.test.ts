@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import Fmt from './format';
+import Fmt, { parseLocalDateTime } from './format';
 
 describe('Format', () => {
   const d = new Date(2024, 2, 5, 7, 8, 9);
@@ -65,4 +65,22 @@ describe('arrSort', () => {
     ];
     expect([...list].sort(Fmt.arrSort('grantTime')).map((r) => r.id)).toEqual([2, 4, 1, 5, 3]);
   });
+});
+
+describe('parseLocalDateTime', () => {
+  it.each([
+    ['2026-12-28 08:05:09', new Date(2026, 11, 28, 8, 5, 9).getTime()],
+    ['2026-1-2 8:05', new Date(2026, 0, 2, 8, 5, 0).getTime()],
+    ['2026-12-28', new Date(2026, 11, 28).getTime()],
+    [' 2026-12-28 23:59:59 ', new Date(2026, 11, 28, 23, 59, 59).getTime()],
+  ])('reads %j as local time', (text, ms) => {
+    expect(parseLocalDateTime(text)).toBe(ms);
+  });
+
+  it.each([['2026-02-30 10:00:00'], ['2026-12-28 24:00:00'], ['28.12.2026'], [''], [null], [1766908800000]])(
+    'gives NaN for %j',
+    (v) => {
+      expect(parseLocalDateTime(v)).toBeNaN();
+    },
+  );
 });

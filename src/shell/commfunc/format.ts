@@ -3,6 +3,30 @@
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+
+/**
+ * A back-end date text "yyyy-MM-dd hh:mm:ss" (time optional, seconds optional)
+ * read as local time, in milliseconds; NaN for any other text or an impossible
+ * date. Our own reading: the platform's date parser does not take this form in
+ * every web view (iOS), and would read a date alone as UTC.
+ */
+export function parseLocalDateTime(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  const m = LOCAL_DATE_TIME.exec(text.trim());
+  if (!m) return Number.NaN;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)));
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  const same =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s;
+  return same ? date.getTime() : Number.NaN;
+}
+
 /** A time value as the back end sends it: milliseconds, a numeric text or a date text. */
 export function timeOf(v: unknown): number {
   if (v instanceof Date) return v.getTime();
@@ -10,6 +34,8 @@ export function timeOf(v: unknown): number {
   if (typeof v === 'string' && v.trim() !== '') {
     const s = v.trim();
     if (/^-?\d+(\.\d+)?$/.test(s)) return Number(s);
+    const local = parseLocalDateTime(s);
+    if (!Number.isNaN(local)) return local;
     // "yyyy-MM-dd hh:mm:ss" is not parsed by every web view; the slash form is.
     const t = Date.parse(/^\d{4}-\d{1,2}-\d{1,2}( |$)/.test(s) ? s.replace(/-/g, '/') : s);
     return Number.isNaN(t) ? Number.NaN : t;

@@ -8,6 +8,7 @@ import {
   type PagedListRules,
   type PagedState,
   reloadPaged,
+  removeRow,
 } from './pagedList';
 
 const HOME: PagedListRules = { pageSize: 8, nextPage: 'loaded' };
@@ -136,5 +137,27 @@ describe('paged list', () => {
     [{ scrollTop: 0, clientHeight: 500, scrollHeight: 400 }, true],
   ])('end within 10 px: %o → %s', (box, near) => {
     expect(isNearEnd(box)).toBe(near);
+  });
+
+  it('after a removal asks the page holding the first missing row again and skips the rows it holds', () => {
+    // 25 records by 20: one of page 1 is deleted, so the 21st record moves up to page 1.
+    const rules: PagedListRules = { pageSize: 20, nextPage: 'firstMissing', rowKey: (r) => r };
+    let s = firstPage(rules, page(1, 20, 25));
+    s = removeRow(s, 5);
+    expect([s.rows.length, s.total]).toEqual([19, 24]);
+    const again = endReached(s, rules);
+    expect(again.request?.pageNo).toBe(1);
+    s = applyPage(again.state, rules, again.request!, {
+      totalRecord: 24,
+      list: [...rows(1, 4), ...rows(6, 16)],
+    });
+    expect(s.rows).toEqual([...rows(1, 4), ...rows(6, 15), 21]); // only 21 was new
+    const next = endReached(s, rules);
+    expect(next.request?.pageNo).toBe(2);
+    s = applyPage(next.state, rules, next.request!, { totalRecord: 24, list: rows(22, 4) });
+    expect(s.rows).toHaveLength(24);
+    expect(endReached(s, rules).state.noMore).toBe(true);
+    // a row the list does not hold changes nothing
+    expect(removeRow(s, 99)).toBe(s);
   });
 });

@@ -18,9 +18,18 @@ export interface PagedListRules {
   pageSize: number;
   /**
    * Which page the next end of the list asks for: 'count' (default) is the
-   * number of pages loaded + 1; 'loaded' is ceil(rows loaded / pageSize) + 1.
+   * number of pages loaded + 1; 'loaded' is ceil(rows loaded / pageSize) + 1;
+   * 'firstMissing' is the page holding the first row not loaded yet,
+   * floor(rows loaded / pageSize) + 1: after rows were removed from the list
+   * (and from the back end) the rows that moved up a page are not skipped.
    */
-  nextPage?: 'count' | 'loaded';
+  nextPage?: 'count' | 'loaded' | 'firstMissing';
+  /**
+   * A row's identity (a non-empty text or a number): a row of a later page
+   * whose identity a loaded row already has is left out. Pair with
+   * 'firstMissing', which asks a page again after removals.
+   */
+  rowKey?: (row: unknown) => unknown;
   /** Later pages keep the total of the first page instead of taking their own. */
   totalFromFirstPage?: boolean;
   /** An answer without rows changes nothing: the list, its total and the page count stay. */
@@ -91,6 +100,7 @@ export function nextPageNo<T>(s: PagedState<T>, rules: PagedListRules): number {
   // Rows on show before the first page are placeholders or an old list.
   if (!s.arrived) return 1;
   if (rules.nextPage === 'loaded') return Math.ceil(s.rows.length / rules.pageSize) + 1;
+  if (rules.nextPage === 'firstMissing') return Math.floor(s.rows.length / rules.pageSize) + 1;
   return s.pages + 1;
 }
 
@@ -156,8 +166,9 @@ export function applyPage<T>(
   }
   const done = { ...s, loading: false, ticket: 0 };
   if (got.length === 0 && rules.ignoreEmptyPage) return done;
-  const first = req.pageNo === 1 || !s.arrived;
-  const rows = first ? got : s.rows.concat(got);
+  // With 'firstMissing' a later end of the list may ask page 1 again: it adds to the list.
+  const first = !s.arrived || (req.pageNo === 1 && rules.nextPage !== 'firstMissing');
+  const rows = first ? got : s.rows.concat(withoutKnown(s.rows, got, rules.rowKey));
   const total = !first && rules.totalFromFirstPage ? s.total : (countOf(a.totalRecord) ?? rows.length);
   const next: PagedState<T> = {
     ...done,
@@ -170,6 +181,34 @@ export function applyPage<T>(
   };
   if (rules.noMoreOnAnswer && allLoaded(next)) next.noMore = true;
   return next;
+}
+
+const identity = (key: unknown): string | null =>
+  (typeof key === 'string' && key !== '') || (typeof key === 'number' && Number.isFinite(key))
+    ? `${typeof key}:${key}`
+    : null;
+
+/** The rows of `got` whose identity no row of `loaded` has (all of them without a `rowKey` rule). */
+function withoutKnown<T>(loaded: T[], got: T[], rowKey: PagedListRules['rowKey']): T[] {
+  if (!rowKey) return got;
+  const known = new Set(loaded.map((r) => identity(rowKey(r))).filter((k) => k !== null));
+  return got.filter((r) => {
+    const k = identity(rowKey(r));
+    if (k === null) return true;
+    if (known.has(k)) return false;
+    known.add(k);
+    return true;
+  });
+}
+
+/**
+ * `row` was removed (the back end deleted it): it leaves the list and the total
+ * drops by one, so that "all loaded" stays right.
+ */
+export function removeRow<T>(s: PagedState<T>, row: T): PagedState<T> {
+  const rows = s.rows.filter((r) => r !== row);
+  if (rows.length === s.rows.length) return s;
+  return { ...s, rows, total: Math.max(0, s.total - 1) };
 }
 
 /** The request `req` failed: the list is free again and keeps what it had. */

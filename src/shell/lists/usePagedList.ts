@@ -15,6 +15,7 @@ import {
   type PagedStep,
   type PageRequest,
   reloadPaged,
+  removeRow,
   resetPaged,
 } from './pagedList';
 
@@ -62,6 +63,8 @@ export interface PagedList<T> {
   loadMore(): void;
   /** Empties the list (to `rows`, default the placeholders) and drops the outstanding answer. */
   reset(rows?: T[]): void;
+  /** The row was deleted: it leaves the list and the total drops by one. */
+  remove(row: T): void;
 }
 
 export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
@@ -119,6 +122,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
     [set],
   );
 
+  const remove = useCallback((row: T) => set(removeRow(state.current, row)), [set]);
+
   const s = state.current;
   return useMemo(
     () => ({
@@ -133,8 +138,9 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
       reload,
       loadMore,
       reset,
+      remove,
     }),
-    [s, reload, loadMore, reset],
+    [s, reload, loadMore, reset, remove],
   );
 }
 
