@@ -1,12 +1,10 @@
 // The order list of a dealer who has not bought yet (26000011): rows for every
-// state and button of the list, 25 orders over two pages, the sale and stock
-// checks before a payment, the e-coupon payment with points and the re-buy
-// into the server cart. Orders live in db.orders beside the other order
-// modules' (details, delivery change, logistics and deletion are answered
-// there). The creation time of unpaid rows is counted back from
+// state and button of the list, 25 orders over two pages, and the re-buy into
+// the server cart. Orders live in db.orders beside the other order modules'
+// (details, delivery change, logistics, deletion, the sale and stock checks
+// and the points payment are answered there). The creation time of unpaid rows is counted back from
 // db.orderListNow (milliseconds; patch it with /__dev/db {set: {...}} to match
-// a page clock), or from the server's clock. Script 20016 for
-// order/isEnoughStock with /__dev/fault.
+// a page clock), or from the server's clock.
 import { fail, ok, relogin } from '../server.mjs';
 import cart from './cart.mjs';
 import { productPicture } from './catalog.mjs';
@@ -242,7 +240,6 @@ const LIST_FILTERS = {
 
 const publicOrder = ({ userId: _u, minutesAgo: _m, ...o }) => o;
 const signedIn = (h) => (ctx) => (ctx.user ? h(ctx) : relogin());
-const ownOrder = (db, user, code) => db.orders.find((o) => o.userId === user.userId && o.orderCode === code);
 const positive = (v, dflt) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : dflt);
 
 export default {
@@ -256,20 +253,6 @@ export default {
       const pageSize = positive(params.pageSize, 20);
       const list = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(publicOrder);
       return ok({ totalRecord: rows.length, list });
-    }),
-    'order/isProductSale': signedIn(({ db, user, params }) =>
-      ownOrder(db, user, params.orderCode) ? ok(true) : fail('10010', '订单不存在'),
-    ),
-    'order/isEnoughStock': signedIn(({ db, user, params }) =>
-      ownOrder(db, user, params.orderCode) ? ok(true) : fail('10010', '订单不存在'),
-    ),
-    'order/payScore': signedIn(({ db, user, params }) => {
-      const o = ownOrder(db, user, params.orderCode);
-      if (o?.status !== 0) return fail('10010', '订单不存在或已支付');
-      if (String(params.orderType) !== '4' || o.orderType !== 4) return fail('10013', '该订单不能用积分支付');
-      Object.assign(o, { status: 1, orderStatusStr: '待发货', payDate: localText(db.now()) });
-      delete o.minutesAgo;
-      return ok(null);
     }),
     'order/reAddListCart': signedIn((ctx) => {
       const { db, user, params } = ctx;
