@@ -84,17 +84,18 @@ export function usedAmount(v: unknown): string {
   return numberOf(v) === null ? textOf(v) : Fmt.fmoney(numberOf(v));
 }
 
-/** The transfer time: a date built from the value, "yyyy/MM/dd hh:mm:ss"; empty when unreadable. */
-export function transferTime(v: unknown): string {
+/** A date-time value (milliseconds, or a date text) written after a pattern; empty when unreadable. */
+export function formatTime(v: unknown, pattern: string): string {
   const n = numberOf(v);
-  if (n !== null) return Fmt.Format(new Date(n), 'yyyy/MM/dd hh:mm:ss');
+  if (n !== null) return Fmt.Format(new Date(n), pattern);
   if (typeof v !== 'string' || v.trim() === '') return '';
   const s = v.trim();
-  return Fmt.Format(
-    new Date(/^\d{4}-\d{1,2}-\d{1,2}( |$)/.test(s) ? s.replace(/-/g, '/') : s),
-    'yyyy/MM/dd hh:mm:ss',
-  );
+  // "yyyy-MM-dd hh:mm:ss" is not parsed by every web view; the slash form is
+  return Fmt.Format(new Date(/^\d{4}-\d{1,2}-\d{1,2}( |$)/.test(s) ? s.replace(/-/g, '/') : s), pattern);
 }
+
+/** The transfer time: a date built from the value, "yyyy/MM/dd hh:mm:ss"; empty when unreadable. */
+export const transferTime = (v: unknown) => formatTime(v, 'yyyy/MM/dd hh:mm:ss');
 
 function cardOf(tab: TabKey, r: Raw): CardRow {
   const remark = textOf(r.remark);
