@@ -35,5 +35,7 @@ export default defineConfig({
     setupFiles: [`${root}vitest.setup.ts`],
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
+    // form tests type into many fields; a busy machine can take several seconds for one
+    testTimeout: 20_000,
   },
 });
