@@ -182,6 +182,9 @@ export function fakeShell(initial: FakeShellOptions = {}): FakeShellHandle {
           back() {
             record('webview.back', []);
           },
+          loadURL(url) {
+            record('webview.loadURL', [url]);
+          },
         };
       },
     },

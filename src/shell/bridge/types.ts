@@ -55,6 +55,8 @@ export interface ShareService {
 export interface ShellWebview {
   canBack(): Promise<boolean>;
   back(): void;
+  /** Loads a whole page into this web view in place of the app. */
+  loadURL(url: string): void;
 }
 
 export interface AppProperties {

@@ -77,6 +77,19 @@ const mediaBase = read('VITE_MEDIA_BASE', '/devmedia/');
 /** A document of the media host's downloads folder, its name percent-encoded. */
 const mediaDownload = (name: string) => `${mediaBase}downloads/${encodeURIComponent(name)}`;
 
+/** Host names of absolute addresses (lower case); texts that are no address give none. */
+function hostsOf(...addresses: string[]): string[] {
+  const hosts: string[] = [];
+  for (const a of addresses) {
+    try {
+      hosts.push(new URL(a).hostname.toLowerCase());
+    } catch {
+      // not an absolute address: no host to trust
+    }
+  }
+  return hosts;
+}
+
 export const settings = {
   /** Absolute address of the back end's context path, ending in "/". */
   get apiBase(): string {
@@ -139,6 +152,19 @@ export const settings = {
   ),
   /** Folder of downloaded update packages in the shell. */
   downloadFolder: read('VITE_DOWNLOAD_FOLDER', '_downloads/zentrova/'),
+  /**
+   * Hosts whose https pages the shell's web view may load in place of the app
+   * (comma-separated); by default those of the public web address and the API base.
+   */
+  get webviewHosts(): string[] {
+    const listed = read('VITE_WEBVIEW_HOSTS', '');
+    if (listed)
+      return listed
+        .split(',')
+        .map((h) => h.trim().toLowerCase())
+        .filter(Boolean);
+    return hostsOf(read('VITE_SHARE_BASE_URL', 'https://m.mirelotovik.example/#/'), apiBase());
+  },
   /** Lets the update checker accept http package addresses (test installations only). */
   allowHttpUpdates: read('VITE_ALLOW_HTTP_UPDATES', 'false') === 'true',
   /** WeChat id of the maker's mini program, opened from the shell for online signing. */
