@@ -335,8 +335,11 @@ export default {
     'product/getProductImg': ({ params, db }) => {
       const p = findProduct(db, params.productId);
       const kind = Number(params.imgType);
-      // -1 asks for the home banners, which are not products
-      if (kind === -1) return ok({ totalRecord: 0, list: [] });
+      // -1 asks for the home banners, which are not products (seeded by home.mjs)
+      if (kind === -1) {
+        const list = Array.isArray(db.homeBanners) ? db.homeBanners : [];
+        return ok({ totalRecord: list.length, list });
+      }
       if (!p) return ok({ totalRecord: 0, list: [] });
       const names = { 1: 'main', 2: 'detail', 3: 'poster' };
       const count = kind === 3 ? 1 : kind === 1 ? 3 : 2;

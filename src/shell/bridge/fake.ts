@@ -156,6 +156,9 @@ export function fakeShell(initial: FakeShellOptions = {}): FakeShellHandle {
         record('ios.applicationBadge', []);
         return opts.applicationBadge ?? 0;
       },
+      exit() {
+        record('ios.exit', []);
+      },
     },
     payment: {
       channels() {

@@ -38,7 +38,8 @@ export interface ShareMessage {
 
 export interface MiniProgramTarget {
   id: string;
-  path: string;
+  /** Absent: the mini program opens at its start page. */
+  path?: string;
   /** 0 = released edition. */
   type: number;
 }
@@ -106,7 +107,11 @@ export interface ShellBridge {
     setVendorBadge(count: number): void;
   };
   /** The iOS application's badge number as the system reports it. */
-  ios: { applicationBadge(): number };
+  ios: {
+    applicationBadge(): number;
+    /** Ends the application (iOS has no quit of its own in the shell's runtime). */
+    exit(): void;
+  };
   payment: {
     channels(): Promise<PaymentChannel[]>;
     /** Rejects with an Error whose message carries the shell's code, e.g. "[payment:-2]". */

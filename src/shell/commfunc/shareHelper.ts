@@ -60,9 +60,9 @@ export function shareAction(id: string, message: ShareMessage): void {
   service.authorize().then(send, () => undefined);
 }
 
-/** Opens the released edition of the mini program `id` at `path`. */
-export function launchMiniProgram(id: string, path: string, _ignored?: unknown): void {
-  shell.shares?.weixin?.launchMiniProgram({ id, path, type: 0 });
+/** Opens the released edition of the mini program `id` at `path`, or at its start page without one. */
+export function launchMiniProgram(id: string, path?: string, _ignored?: unknown): void {
+  shell.shares?.weixin?.launchMiniProgram(path ? { id, path, type: 0 } : { id, type: 0 });
 }
 
 export const ShareHelper = {

@@ -1,0 +1,635 @@
+// The first screen after the splash: search, banners, the ordering tabs, the
+// icon grid, today's hot products and the paged product list. It also starts
+// the session: campaign context, share link, sign-in check, the user record
+// and tabs in the store, the back end's messages and the start reminders.
+import { Dialog, SearchBar, SpinLoading, Swiper } from 'antd-mobile';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { RouteComponentProps } from 'react-router-dom';
+import { addCart, clearCart, quietCall } from '../../checkout/cartCalls';
+import { ApiRegistry } from '../../shell/api/registry';
+import { getBridge, shell } from '../../shell/bridge';
+import { clearCookieFlag } from '../../shell/commfunc/cookie';
+import { addProductToNativeCart, getNativeCartList } from '../../shell/commfunc/nativeCart';
+import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
+import { whichSys } from '../../shell/commfunc/platform';
+import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
+import { AppToast } from '../../shell/commfunc/toast';
+import BottomTabBar from '../../shell/components/BottomTabBar';
+import { qrCampaignFields, writeQrCampaignContext } from '../../shell/handover/qrCampaign';
+import {
+  clearShareTokenCookie,
+  getShareTokenCookie,
+  setShareTokenCookie,
+} from '../../shell/handover/shareLinkToken';
+import { openInAppRoute } from '../../shell/links/openInAppRoute';
+import { openOutside } from '../../shell/links/outsideUrl';
+import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
+import { type AppState, useAppDispatch, useAppSelector } from '../../shell/store';
+import { saveCartNum, saveOrderType, saveProduct, saveUserInfo } from '../../shell/store/actions';
+import defaultPicture from '../assets/product-default.svg';
+import ProductCard from '../components/ProductCard';
+import {
+  badgeText,
+  type HomeBanner,
+  type HomeIcon,
+  type HomeIconConfig,
+  type HotProductGroup,
+  iconLook,
+  iconTap,
+  type PathTarget,
+  shareEntry,
+  startTabIndex,
+  toBanners,
+  toHomeIconConfig,
+  toHotGroups,
+} from '../home/homeRules';
+import { type MessageEntry, type NewsItem, toNewsList } from '../home/messages';
+import { renewalAlert, type StartReminders, startReminders } from '../home/reminders';
+import { type ProductRecord, placeholderProduct } from '../product';
+import { takeProduct } from '../productRules';
+import styles from './HomePage.module.css';
+
+const HomeOverlays = lazy(() => import('../home/HomeOverlays'));
+
+const PAGE_SIZE = 8;
+const SEARCH_DELAY_MS = 500;
+const IOS_START_DELAY_MS = 2500;
+const PRIVACY_KEY = 'isOpenshowPrivacy';
+const TAB_INDEX_KEY = 'mall_order_type_index';
+
+const placeholders = (): ProductRecord[] =>
+  Array.from({ length: PAGE_SIZE }, () => ({ ...placeholderProduct(), imageDir: defaultPicture, isOut: 0 }));
+const defaultBanners = (): HomeBanner[] => [
+  { imgUrl: defaultPicture, pathType: -1, path: '' },
+  { imgUrl: defaultPicture, pathType: -1, path: '' },
+];
+
+type UserRecord = Record<string, unknown>;
+const isRecord = (v: unknown): v is UserRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** In the shell on iOS (or any system but Android) the page asks for the privacy consent first. */
+const needsPrivacyStep = () => shell.PlatForm !== null && whichSys() !== 1;
+
+export default function HomePage({
+  history,
+  match,
+  location,
+}: RouteComponentProps<{ from?: string; extra?: string }>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const isNeedToSign = useAppSelector((s) => (isRecord(s.user.info) ? s.user.info.isNeedToSign : undefined));
+  const from = match.params.from;
+  const extra = match.params.extra;
+  const entry: MessageEntry =
+    from === 'login'
+      ? 'afterSignIn'
+      : (location.state as { fromSplash?: unknown } | undefined)?.fromSplash === true
+        ? 'appStart'
+        : 'other';
+
+  const [isLogin, setIsLogin] = useState(true);
+  const [tabs, setTabs] = useState<OrderTypeTab[]>([{ title: '', key: 0 }]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [searchVal, setSearchVal] = useState('');
+  const [cartNum, setCartNum] = useState(0);
+  const [banners, setBanners] = useState<HomeBanner[]>(defaultBanners);
+  const [bannerRows, setBannerRows] = useState<HomeBanner[]>(() => defaultBanners().map((b) => ({ ...b })));
+  const [icons, setIcons] = useState<HomeIconConfig>({ type1List: [], type2List: [] });
+  const [hot, setHot] = useState<HotProductGroup[]>([]);
+  const [user, setUser] = useState<UserRecord>({});
+  const [isShareNormal, setIsShareNormal] = useState(false);
+  const [unread, setUnread] = useState<number | undefined>(undefined);
+  const [showPrivacy, setShowPrivacy] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  const [imgHeight, setImgHeight] = useState<number | undefined>(undefined);
+  const [news, setNews] = useState<NewsItem[]>([]);
+  const [reminders, setReminders] = useState<StartReminders | null>(null);
+
+  const alive = useRef(true);
+  const orderTypeRef = useRef(0);
+  const searchRef = useRef('');
+  const cartCounted = useRef(false);
+  const signedIn = useRef(false);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const firstCard = useRef<HTMLDivElement | null>(null);
+
+  const list = usePagedList<ProductRecord>({
+    pageSize: PAGE_SIZE,
+    nextPage: 'loaded',
+    placeholder: placeholders(),
+    toRow: takeProduct,
+    fetch: ({ pageNo, pageSize }, ok, err) =>
+      SendAjaxToastWithError(
+        'product',
+        'getProductInfo',
+        {
+          typeId: 0,
+          orderType: orderTypeRef.current,
+          pageNo,
+          pageSize,
+          productName: searchRef.current,
+          ...qrCampaignFields(),
+        },
+        ok,
+        err,
+      ),
+    onPage: (s) =>
+      dispatch(
+        saveProduct.request({
+          otype: `order_${orderTypeRef.current}`,
+          proclist: { totalRecord: s.total, list: s.rows },
+        }),
+      ),
+  });
+  useEndReached(null, list.loadMore);
+
+  const live =
+    <A extends unknown[]>(f: (...a: A) => void) =>
+    (...a: A) => {
+      if (alive.current) f(...a);
+    };
+
+  useLayoutEffect(() => {
+    const w = firstCard.current?.offsetWidth;
+    if (w && w !== imgHeight) setImgHeight(w);
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once per showing
+  useEffect(() => {
+    alive.current = true;
+    if (from === 'login') {
+      dispatch(saveOrderType.request({ orderType: [] }));
+      dispatch(saveProduct.request({ init: true }));
+    }
+    if (!needsPrivacyStep()) {
+      loading();
+    } else {
+      const consent = localStorage.getItem(PRIVACY_KEY);
+      if (consent === '1' || consent === 'true') {
+        AppToast.loading('加载中...');
+        startTimer.current = setTimeout(() => {
+          AppToast.hide();
+          loading();
+        }, IOS_START_DELAY_MS);
+      } else {
+        setShowPrivacy(true);
+      }
+    }
+    return () => {
+      alive.current = false;
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+      if (startTimer.current) clearTimeout(startTimer.current);
+    };
+  }, []);
+
+  function loading() {
+    writeQrCampaignContext(location.search);
+    if (shell.PlatForm !== null && whichSys() === 2) {
+      const b = getBridge()?.ios.applicationBadge();
+      if (typeof b === 'number') setUnread(b);
+    }
+    let shareNormal = false;
+    if (extra) {
+      const e = shareEntry(extra);
+      if (e.kind === 'invalid') {
+        clearShareTokenCookie();
+        // the invalid page takes this entry's place, so back does not reopen the link
+        history.replace(e.route);
+        return;
+      }
+      shareNormal = e.isShareNormal;
+      setShareTokenCookie(extra);
+    }
+    setIsShareNormal(shareNormal);
+    quietCall(
+      'notice',
+      'getNewsList',
+      null,
+      live((a) => setNews(toNewsList(a))),
+    );
+    quietCall(
+      'product',
+      'getProductImg',
+      { productId: -1, imgType: -1, pageNo: 1, pageSize: 10 },
+      live((a) => {
+        const rows = toBanners(a);
+        if (rows.length === 0) return;
+        setBanners(rows.length === 1 ? [rows[0], rows[0]] : rows);
+        setBannerRows(rows);
+      }),
+    );
+    quietCall(
+      'sale',
+      'getHomeIconConfig',
+      null,
+      live((a) => setIcons(toHomeIconConfig(a))),
+    );
+    ApiRegistry.user.doIsLogin(
+      live((answer: unknown) => {
+        setIsLogin(!!answer);
+        if (answer) signedInStart();
+        else guestStart();
+      }),
+      live(() => {
+        setIsLogin(false);
+        guestStart();
+      }),
+    );
+  }
+
+  function loadHot(orderType: number) {
+    quietCall(
+      'product',
+      'getTodaySaleHot',
+      { orderType },
+      live((a) => setHot(toHotGroups(a))),
+    );
+  }
+
+  function applyTabs(next: OrderTypeTab[], index: number) {
+    setTabs(next);
+    setTabIndex(index);
+    orderTypeRef.current = next[index]?.key ?? 0;
+    loadHot(orderTypeRef.current);
+    localStorage.setItem(TAB_INDEX_KEY, String(index));
+    list.reload();
+  }
+
+  function saveTabs(next: OrderTypeTab[]) {
+    dispatch(saveOrderType.request({ orderType: next }));
+    localStorage.setItem('mall_order_type', JSON.stringify(next));
+  }
+
+  function signedInStart() {
+    signedIn.current = true;
+    setSpinner(true);
+    quietCall(
+      'user',
+      'getInfo',
+      null,
+      live((answer) => {
+        setSpinner(false);
+        const record = isRecord(answer) ? answer : {};
+        setUser(record);
+        dispatch(saveUserInfo({ userInfo: record }));
+        const next = getOrderType(record);
+        const firstShowing = store.getState().product.orderType.length === 0;
+        const index = startTabIndex(firstShowing, localStorage.getItem(TAB_INDEX_KEY), next.length);
+        if (firstShowing && record.validStatus === 2) renewalAlert(record);
+        applyTabs(next, index);
+        if (record.experienceStatus === 5) {
+          saveTabs(next);
+          history.replace('/area/vip');
+          return;
+        }
+        saveTabs(next);
+        startReminders(record, firstShowing, live(setReminders), (r) => history.push(r));
+      }),
+      live((message) => {
+        setSpinner(false);
+        AppToast.hide();
+        if (message) AppToast.info(String(message));
+      }),
+    );
+  }
+
+  function guestStart() {
+    clearCookieFlag('is_logining');
+    const next = getOrderType();
+    applyTabs(next, 0);
+    saveTabs(next);
+  }
+
+  function toLogin() {
+    const token = getShareTokenCookie();
+    history.push(token ? `/simpleRegister/${encodeURIComponent(token)}` : '/login');
+  }
+
+  function runPath(t: PathTarget) {
+    if (t.pathType === 0) openInAppRoute(t.path);
+    else if (t.pathType === 1) openOutside(t.path);
+    else if (t.pathType === 2 && shell.PlatForm !== null && t.path) launchMiniProgram(t.path);
+  }
+
+  function onIconClick(icon: HomeIcon) {
+    const a = iconTap(icon, {
+      signedIn: isLogin,
+      inShell: shell.PlatForm !== null,
+      orderType: orderTypeRef.current,
+    });
+    if (a.kind === 'login') toLogin();
+    else if (a.kind === 'download') {
+      Dialog.confirm({
+        content: '该功能仅在MireloTovikAPP开放使用，是否下载？',
+        cancelText: '取消',
+        confirmText: '确定',
+        onConfirm: () => history.push('/drainage'),
+      });
+    } else if (a.kind === 'notice') {
+      Dialog.alert({ title: '温馨提示', content: a.text, confirmText: '确定' });
+    } else if (a.kind === 'open') runPath(a.target);
+  }
+
+  function onBannerClick(i: number) {
+    // a single banner is shown twice; only its first copy has a row
+    const row = bannerRows[i];
+    if (row && banners.length > 1 && !(bannerRows.length === 1 && i > 0)) runPath(row);
+  }
+
+  function setCount(n: number) {
+    setCartNum(n);
+    dispatch(saveCartNum.request({ cartnum: n }));
+  }
+
+  function countCart(then: (n: number) => void) {
+    if (cartCounted.current || cartNum !== 0) {
+      then(cartNum);
+      return;
+    }
+    const done = (n: number) => {
+      cartCounted.current = true;
+      setCount(n);
+      then(n);
+    };
+    if (!signedIn.current) {
+      done(getNativeCartList().length);
+      return;
+    }
+    const saved = store.getState().product.procInfo.order_type;
+    const m = /^order_(\d+)$/.exec(typeof saved === 'string' ? saved : '');
+    setSpinner(true);
+    quietCall(
+      'order',
+      'getCart',
+      { orderType: m ? Number(m[1]) : orderTypeRef.current, isExchange: 0, ...qrCampaignFields() },
+      live((a) => {
+        setSpinner(false);
+        done(Array.isArray(a) ? a.length : isRecord(a) && Array.isArray(a.list) ? a.list.length : 0);
+      }),
+      live((message) => {
+        setSpinner(false);
+        AppToast.hide();
+        if (message) AppToast.info(String(message));
+      }),
+    );
+  }
+
+  function changeTab(i: number) {
+    if (i === tabIndex) return;
+    countCart((n) => {
+      const go = (clear: boolean) => {
+        setTabIndex(i);
+        orderTypeRef.current = tabs[i]?.key ?? 0;
+        localStorage.setItem(TAB_INDEX_KEY, String(i));
+        if (clear) clearCart(live(() => setCount(0)));
+        list.reload([]);
+      };
+      if (n === 0) {
+        go(false);
+        return;
+      }
+      Dialog.confirm({
+        title: '切换购买方式',
+        content: '您真的要切换购买方式吗？购物车将被清空！',
+        cancelText: '取消',
+        confirmText: '确定',
+        onConfirm: () => go(true),
+      });
+    });
+  }
+
+  function onSearch(value: string) {
+    setSearchVal(value);
+    searchRef.current = value;
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      list.reload();
+    }, SEARCH_DELAY_MS);
+  }
+
+  function onCancelSearch() {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = null;
+    setSearchVal('');
+    searchRef.current = '';
+    list.reload();
+  }
+
+  function openProduct(productId: number) {
+    if (list.arrived) history.push(`/ProductDetails/${productId}`);
+  }
+
+  function addToCart(p: ProductRecord) {
+    if (!list.arrived) return;
+    if (signedIn.current) {
+      addCart(
+        {
+          productId: p.productId,
+          price: p.discountPrice,
+          bv: p.discountBv,
+          qty: 1,
+          isAdd: 1,
+          orderType: orderTypeRef.current,
+        },
+        live(() => setCount(cartNum + 1)),
+        (message) => ProcessError(message),
+      );
+      return;
+    }
+    if (
+      addProductToNativeCart(
+        p.productId,
+        p.productTypeId,
+        p.productName,
+        p.imageDir,
+        p.discountPrice,
+        p.discountBv,
+        1,
+        1,
+      )
+    ) {
+      setCount(cartNum + 1);
+    }
+  }
+
+  function openMessages() {
+    const b = getBridge();
+    if (b && whichSys() === 2) {
+      b.runtime.setBadgeNumber(0);
+      b.push.setVendorBadge(0);
+    }
+    history.push('/news');
+  }
+
+  function privacyAnswer(agree: boolean) {
+    localStorage.setItem(PRIVACY_KEY, agree ? 'true' : 'false');
+    setShowPrivacy(false);
+    if (agree) loading();
+    else {
+      const b = getBridge();
+      if (whichSys() === 1) b?.runtime.quit();
+      else b?.ios.exit();
+    }
+  }
+
+  const orderType = tabs[tabIndex]?.key ?? 0;
+  const tabShown = tabs.length > 0 && tabs[0].title !== '';
+  const grid = icons.type1List.filter((i) => i.isShow !== 0);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <SearchBar
+          className={styles.search}
+          placeholder="搜索商品"
+          value={searchVal}
+          onChange={onSearch}
+          onCancel={onCancelSearch}
+          showCancelButton={() => searchVal !== ''}
+        />
+        <button type="button" className={styles.messages} onClick={openMessages} aria-label="消息">
+          ✉{unread ? <span className={styles.unread}>{badgeText(unread)}</span> : null}
+        </button>
+      </div>
+      {!isLogin && (
+        <div className={styles.reminder}>
+          <span>🔔 请先登录或注册</span>
+          <button type="button" onClick={toLogin}>
+            登录/注册
+          </button>
+        </div>
+      )}
+      <Swiper autoplay loop indicator={() => null} className={styles.banners}>
+        {banners.map((b, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a single banner is shown twice
+          <Swiper.Item key={i} onClick={() => onBannerClick(i)}>
+            <img className={styles.banner} src={b.imgUrl} alt="" data-testid="banner" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {tabShown && (
+        <div className={styles.tabs} role="tablist">
+          {tabs.map((t, i) => (
+            <button
+              key={`${t.key}-${t.title}`}
+              type="button"
+              role="tab"
+              aria-selected={i === tabIndex}
+              className={i === tabIndex ? styles.tabActive : styles.tab}
+              onClick={() => changeTab(i)}
+            >
+              {t.title}
+            </button>
+          ))}
+        </div>
+      )}
+      {grid.length > 0 && (
+        <div className={styles.grid}>
+          {grid.map((icon, i) => {
+            const look = iconLook(icon, orderType, isLogin);
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: icons carry no id
+                key={i}
+                type="button"
+                className={styles.icon}
+                data-testid="home-icon"
+                onClick={() => onIconClick(icon)}
+              >
+                <span className={styles.iconBox}>
+                  <img src={icon.iconUrl || defaultPicture} alt="" />
+                  {look === 'grey' && <span className={styles.grey} data-testid="icon-grey" />}
+                  {look === 'soon' && <span className={styles.soon}>敬请期待</span>}
+                </span>
+                <span className={styles.iconName}>{icon.name}</span>
+              </button>
+            );
+          })}
+        </div>
+      )}
+      {icons.type2List.map((icon, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+        <button key={i} type="button" className={styles.wide} onClick={() => onIconClick(icon)}>
+          <img src={icon.iconUrl || defaultPicture} alt={icon.name} />
+        </button>
+      ))}
+      {hot.length > 0 && (
+        <section className={styles.hot}>
+          <h2 className={styles.heading}>
+            今日热卖<small>大家都觉得好</small>
+          </h2>
+          {hot.map((g, gi) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: groups carry no id
+            <div key={gi} className={styles.hotGroup}>
+              <div className={styles.hotTitle}>
+                {g.productTypeName}
+                <small>{g.productTypeDesc}</small>
+              </div>
+              <div className={styles.hotRow}>
+                {g.productList.map((p) => (
+                  <button
+                    key={p.productId}
+                    type="button"
+                    className={styles.hotProduct}
+                    onClick={() => openProduct(p.productId)}
+                  >
+                    <img src={p.productImg || defaultPicture} alt="" />
+                    <span>{p.productName}</span>
+                  </button>
+                ))}
+              </div>
+            </div>
+          ))}
+        </section>
+      )}
+      <h2 className={styles.heading}>养生精选</h2>
+      <div className={styles.rows}>
+        {list.rows.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders share one id
+          <div key={`${p.productId}-${i}`} className={styles.row} data-testid="home-row">
+            <div ref={i === 0 ? firstCard : undefined} onClick={() => openProduct(p.productId)}>
+              <ProductCard data={p} imgHeight={imgHeight} isLogin={isLogin} />
+            </div>
+            {p.isPresale !== 1 && p.isOut !== 1 && (
+              <button
+                type="button"
+                className={styles.cartButton}
+                aria-label="加入购物车"
+                data-testid="row-cart"
+                onClick={() => addToCart(p)}
+              >
+                +
+              </button>
+            )}
+          </div>
+        ))}
+      </div>
+      <div className={styles.footer}>{list.noMore ? '没有更多了' : '上拉查看更多'}</div>
+      {(spinner || list.loading) && (
+        <div className={styles.spinner}>
+          <SpinLoading />
+        </div>
+      )}
+      {(news.length > 0 || showPrivacy || reminders) && (
+        <Suspense fallback={null}>
+          <HomeOverlays
+            entry={entry}
+            news={news}
+            user={user}
+            reminders={reminders}
+            showPrivacy={showPrivacy}
+            onPrivacy={privacyAnswer}
+          />
+        </Suspense>
+      )}
+      {!isLogin && isShareNormal && (
+        <div className={styles.shareLayer} data-testid="share-layer" onClick={toLogin} />
+      )}
+      <BottomTabBar cartnum={cartNum} isNeedToSign={isNeedToSign as number | undefined} />
+    </div>
+  );
+}
