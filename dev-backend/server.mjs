@@ -2,7 +2,7 @@
 // It answers /MoShopMobile/<service>/<method> in the answer envelope, keeps a
 // session cookie, and serves the built app on the same origin.
 import { randomBytes } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,6 +10,7 @@ import { captchaPng, randomCaptchaText } from './captcha.mjs';
 import { devPicture } from './media.mjs';
 import { forgetQueryPwd, withoutSecrets } from './queryGate.mjs';
 import { seedUsers } from './seed.mjs';
+import { sendFile } from './staticFiles.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const CONTEXT = '/MoShopMobile/';
@@ -31,6 +32,8 @@ const MIME = {
   '.json': 'application/json',
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
   '.mp4': 'video/mp4',
 };
 
@@ -160,7 +163,7 @@ export async function createBackend({ distDir = null, log = false } = {}) {
     res.end(body);
   }
 
-  function serveStatic(res, urlPath) {
+  function serveStatic(req, res, urlPath) {
     if (!distDir) return send(res, 404, 'not found', 'text/plain');
     const safe = path.normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
     let file = path.join(distDir, safe);
@@ -171,15 +174,8 @@ export async function createBackend({ distDir = null, log = false } = {}) {
       file = path.join(distDir, 'index.html');
     }
     try {
-      const body = readFileSync(file);
       const type = MIME[path.extname(file)] ?? 'application/octet-stream';
-      res.setHeader(
-        'Cache-Control',
-        file.includes(`${path.sep}assets${path.sep}`) ? 'max-age=31536000' : 'no-cache',
-      );
-      res.statusCode = 200;
-      res.setHeader('Content-Type', type);
-      res.end(body);
+      sendFile(req, res, file, type, file.includes(`${path.sep}assets${path.sep}`));
     } catch {
       send(res, 404, 'not found', 'text/plain');
     }
@@ -301,7 +297,7 @@ export async function createBackend({ distDir = null, log = false } = {}) {
           ? Promise.resolve(servePicture(res, p))
           : pages[p]
             ? Promise.resolve(pages[p]({ url, req, res, db }))
-            : Promise.resolve(serveStatic(res, p));
+            : Promise.resolve(serveStatic(req, res, p));
     run.catch((e) => {
       console.error(e);
       if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');
