@@ -1,0 +1,140 @@
+// The trial-product zone open to everybody: a paged grid of trial products
+// with a cart button; a card opens the product screen in VIP mode.
+import { NavBar } from 'antd-mobile';
+import { ShopbagOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import ProductCard from '../../catalog/components/ProductCard';
+import type { ProductRecord } from '../../catalog/product';
+import { takeProduct } from '../../catalog/productRules';
+import { addCart } from '../../checkout/cartCalls';
+import { ApiRegistry } from '../../shell/api/registry';
+import { addProductToNativeCart } from '../../shell/commfunc/nativeCart';
+import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { zoneOrderType } from '../../shell/commfunc/storedOrderType';
+import { AppToast } from '../../shell/commfunc/toast';
+import { EmptyBlock } from '../../shell/components/EmptyBlock';
+import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
+import { useAlive } from '../../shell/useAlive';
+import styles from '../buying/buying.module.css';
+import { asRecord, showsTrialCart, vipProductRoute } from '../buying/trialZone';
+
+const ADDED = '成功加入购物车';
+// the guest cart hides its own loading toast after 500 ms; the success toast comes after it
+const GUEST_TOAST_DELAY = 500;
+
+export default function NewVipAreaPage({ history }: RouteComponentProps) {
+  const alive = useAlive();
+  const [isLogin, setIsLogin] = useState(false);
+  const [userInfo, setUserInfo] = useState<Record<string, unknown>>({});
+  const [orderTypeKey] = useState(() => zoneOrderType());
+
+  const list = usePagedList<ProductRecord>({
+    pageSize: 10,
+    nextPage: 'loaded',
+    toRow: takeProduct,
+    fetch: ({ pageNo, pageSize }, ok, err) =>
+      SendAjaxToastWithError(
+        'sale',
+        'getAllExperienceProduct',
+        { typeId: 0, orderType: orderTypeKey, pageNo, pageSize, productName: '' },
+        ok,
+        err,
+      ),
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: entry runs once
+  useEffect(() => {
+    ApiRegistry.user.doIsLogin((answer: unknown) => {
+      if (!alive.current || !answer) return;
+      setIsLogin(true);
+      SendAjaxToast('user', 'getInfo', null, (d) => {
+        if (alive.current) setUserInfo(asRecord(d));
+      });
+    });
+    list.reload();
+  }, []);
+  useEndReached(null, list.loadMore);
+
+  const added = () => AppToast.success(ADDED, 1.5);
+
+  const onAddCart = (p: ProductRecord) => {
+    if (!list.arrived) return;
+    if (isLogin) {
+      addCart(
+        {
+          productId: p.productId,
+          price: p.discountPrice,
+          bv: p.discountBv,
+          qty: 1,
+          isAdd: 1,
+          orderType: orderTypeKey,
+        },
+        () => added(),
+        (message) => ProcessError(message),
+      );
+      return;
+    }
+    if (
+      addProductToNativeCart(
+        p.productId,
+        p.productTypeId,
+        p.productName,
+        p.imageDir,
+        p.discountPrice,
+        p.discountBv,
+        1,
+      )
+    ) {
+      window.setTimeout(() => {
+        if (alive.current) added();
+      }, GUEST_TOAST_DELAY);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <NavBar
+        onBack={() => history.goBack()}
+        right={
+          <button type="button" className={styles.navAction} onClick={() => history.push('/cart')}>
+            去结算
+          </button>
+        }
+      >
+        VIP体验专区
+      </NavBar>
+      {list.total > 0 ? (
+        <>
+          <div className={styles.grid}>
+            {list.rows.map((p, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a product may come on two pages
+              <div key={i} className={styles.gridCell} data-testid="trial-card">
+                <div
+                  onClick={() => {
+                    if (list.arrived) history.push(vipProductRoute(p.productId));
+                  }}
+                >
+                  <ProductCard data={p} isLogin={isLogin} />
+                </div>
+                {showsTrialCart(p, isLogin, userInfo) ? (
+                  <button
+                    type="button"
+                    className={styles.gridCart}
+                    aria-label="加入购物车"
+                    onClick={() => onAddCart(p)}
+                  >
+                    <ShopbagOutline />
+                  </button>
+                ) : null}
+              </div>
+            ))}
+          </div>
+          <div className={styles.footer}>{list.noMore ? '没有更多了' : '上拉查看更多'}</div>
+        </>
+      ) : (
+        <EmptyBlock emptyText="暂无体验产品" />
+      )}
+    </div>
+  );
+}
