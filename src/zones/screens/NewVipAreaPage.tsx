@@ -93,7 +93,7 @@ export default function NewVipAreaPage({ history }: RouteComponentProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.gridPage}>
       <NavBar
         onBack={() => history.goBack()}
         right={
