@@ -20,6 +20,9 @@ async function storeTabs(page: Page, baseURL: string, tabs: unknown, index: stri
   );
 }
 
+const putCookie = (page: Page, baseURL: string, name: string, value: string) =>
+  page.context().addCookies([{ name, value, url: baseURL }]);
+
 const cookie = async (page: Page, name: string) =>
   (await page.context().cookies()).find((c) => c.name === name)?.value;
 
@@ -188,19 +191,15 @@ test.describe('combination offers', () => {
     expect(calls('order/addCart')).toHaveLength(0);
 
     // a trial line in the guest cart refuses the add
-    await page.evaluate(() => {
-      const trial = [
-        { productId: 590, productType: 59, productName: '七日体验装', price: 49, bv: 0, qty: 1, cartType: 1 },
-      ];
-      document.cookie = `native_cart=${encodeURIComponent(JSON.stringify(trial))}; path=/`;
-    });
+    const trial = [
+      { productId: 590, productType: 59, productName: '七日体验装', price: 49, bv: 0, qty: 1, cartType: 1 },
+    ];
+    await putCookie(page, baseURL ?? '', 'native_cart', encodeURIComponent(JSON.stringify(trial)));
     await page.getByRole('button', { name: '加入购物车' }).first().click();
     await expect(page.getByText('购物车包含七日体验装体验产品，请清除！')).toBeVisible();
     await expect(root).toHaveAttribute('data-cartnum', '1');
 
-    await page.evaluate(() => {
-      document.cookie = `product_share_data=${encodeURIComponent('a1b2c3')}; path=/`;
-    });
+    await putCookie(page, baseURL ?? '', 'product_share_data', 'a1b2c3');
     await page.getByRole('button', { name: '登录/注册' }).click();
     await expect(page).toHaveURL(/#\/simpleRegister\/a1b2c3$/);
     expect(await page.evaluate(() => document.body.style.position)).toBe('');
@@ -311,9 +310,7 @@ test.describe('trial products', () => {
     void backend;
     await signIn(page, baseURL ?? '', TRIAL_ACCOUNT);
     await storeTabs(page, baseURL ?? '', [{ title: '产品订购', key: 0 }], '0');
-    await page.evaluate(() => {
-      document.cookie = 'is_logining=true; path=/';
-    });
+    await putCookie(page, baseURL ?? '', 'is_logining', 'true');
     await page.goto(`${baseURL}#/area/vip`);
     await expect(page.getByTestId('vip-picture')).toHaveCount(2);
     expect(calls('sale/getExperienceProduct')[0].method).toBe('GET');
