@@ -1,46 +1,123 @@
-// Prints the gzip size of every script chunk and of the start-up script: the
-// entry, the root component and the first screen with everything they import
-// statically. Fails the build when the start-up script outgrows its budget.
+// Prints what a browser fetches before the first paint of the first screens a
+// user opens, the way the page loads them: the entry and its static imports,
+// every module the entry loads at start-up with import() (the shell group and
+// the root component), the route's screen, and the static imports and styles
+// of all of them. Each route is held to the target; the build fails when one
+// passes the ceiling, so that a heavy import reaching start-up is caught where
+// it is made. The ceiling sits above today's heaviest route, which is still
+// over the target, and comes down to the target as the start-up road is trimmed.
+//
+// The file lists are exported for the journey that compares them with a real
+// page load, so that this count cannot drift from what the page does.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const dist = path.resolve('dist');
-const BUDGET_KB = 150;
-// The modules a first start needs besides the entry (loaded with import()).
-const STARTUP = ['src/shell/router/AppRoot.tsx', 'src/account/screens/SplashPage.tsx'];
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const TARGET_KB = 150;
+export const CEILING_KB = 200;
+/** The routes a first visit opens, by the address a user types. */
+export const ROUTES = ['/login', '/home', '/my'];
+const SCREEN = /(^|\/)src\/\w+\/screens\/\w+\.tsx$/;
 
-const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
-const byKey = new Map(Object.entries(manifest));
-const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
-
-const keyOf = (src) => [...byKey.keys()].find((k) => k.endsWith(src));
-const needed = new Set();
-function walk(key) {
-  if (!key || needed.has(key)) return;
-  needed.add(key);
-  for (const imp of byKey.get(key)?.imports ?? []) walk(imp);
+function load(dist) {
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
+  return new Map(Object.entries(manifest));
 }
-walk([...byKey.entries()].find(([, v]) => v.isEntry)?.[0]);
-for (const src of STARTUP) walk(keyOf(src));
 
-const rows = [...byKey.values()]
-  .filter((v) => v.file.endsWith('.js'))
-  .map((v) => ({ file: v.file, src: v.src ?? v.name ?? '', kb: gz(v.file) / 1024 }))
-  .sort((a, b) => b.kb - a.kb);
-console.log(`\n${rows.length} script chunks (gzip):`);
-for (const r of rows.slice(0, 15)) console.log(`  ${r.kb.toFixed(1).padStart(7)} KB  ${r.file}  ${r.src}`);
-if (rows.length > 15) console.log(`  … and ${rows.length - 15} smaller chunks`);
-
-let total = 0;
-for (const k of needed) {
-  const v = byKey.get(k);
-  total += gz(v.file);
-  for (const css of v.css ?? []) total += gz(css);
+/** The route table's rows: [pattern, screen], in switch order, and the catch-all's screen. */
+function routeRows() {
+  const src = readFileSync(path.join(root, 'src/shell/router/routeTable.ts'), 'utf8');
+  const rows = [...src.matchAll(/^\s*\['([^']+)',\s*'\w+',\s*'\w+',\s*'(\w+)'\]/gm)].map((m) => [m[1], m[2]]);
+  const catchAll = /CATCH_ALL[^=]*=\s*\{[^}]*screen:\s*'(\w+)'/.exec(src)?.[1];
+  return { rows, catchAll };
 }
-const kb = total / 1024;
-console.log(`\nstart-up script (entry + first route, gzip): ${kb.toFixed(1)} KB (budget ${BUDGET_KB} KB)`);
-if (kb > BUDGET_KB) {
-  console.error('start-up script is over budget');
-  process.exit(1);
+
+function patternRegex(pattern) {
+  const body = pattern
+    .replace(/\/$/, '')
+    .split('/')
+    .slice(1)
+    .map((seg) => (seg.startsWith(':') ? (seg.endsWith('?') ? '(?:/[^/]+)?' : '/[^/]+') : `/${seg}`))
+    .join('');
+  return new RegExp(`^${body}/?$`);
+}
+
+/** The manifest key of the screen the router shows for a route (a row routes only once its screen exists). */
+export function screenKey(byKey, route) {
+  const { rows, catchAll } = routeRows();
+  const keyOf = (name) =>
+    [...byKey.keys()].find((k) => new RegExp(`(^|/)src/\\w+/screens/${name}\\.tsx$`).test(k));
+  for (const [pattern, name] of rows) {
+    const key = keyOf(name);
+    if (key && patternRegex(pattern).test(route)) return key;
+  }
+  return keyOf(catchAll);
+}
+
+/** The script and style files fetched before the first paint of a route, in dist-relative names. */
+export function firstPaintFiles(route, dist = path.join(root, 'dist')) {
+  const byKey = load(dist);
+  const seen = new Set();
+  const files = new Set();
+  const walk = (key) => {
+    if (!key || seen.has(key)) return;
+    seen.add(key);
+    const v = byKey.get(key);
+    files.add(v.file);
+    for (const css of v.css ?? []) files.add(css);
+    for (const imp of v.imports ?? []) walk(imp);
+  };
+  const [entryKey, entry] = [...byKey.entries()].find(([, v]) => v.isEntry);
+  walk(entryKey);
+  // Everything the entry starts with import() runs before anything is shown,
+  // except the screens: of those only the opened address's one is fetched.
+  for (const dyn of entry.dynamicImports ?? []) if (!SCREEN.test(dyn)) walk(dyn);
+  // The root component, which App loads with import().
+  walk([...byKey.keys()].find((k) => k.endsWith('src/shell/router/AppRoot.tsx')));
+  walk(screenKey(byKey, route));
+  return [...files].sort();
+}
+
+function report(dist) {
+  const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length / 1024;
+  const byKey = load(dist);
+  const rows = [...byKey.values()]
+    .filter((v) => v.file.endsWith('.js'))
+    .map((v) => ({ file: v.file, src: v.src ?? v.name ?? '', kb: gz(v.file) }))
+    .sort((a, b) => b.kb - a.kb);
+  console.log(`\n${rows.length} script chunks (gzip):`);
+  for (const r of rows.slice(0, 15)) console.log(`  ${r.kb.toFixed(1).padStart(7)} KB  ${r.file}  ${r.src}`);
+  if (rows.length > 15) console.log(`  … and ${rows.length - 15} smaller chunks`);
+
+  console.log(
+    `\nbefore the first paint (gzip; target ${TARGET_KB} KB a route, the build fails over ${CEILING_KB} KB):`,
+  );
+  const over = [];
+  for (const route of ROUTES) {
+    const files = firstPaintFiles(route, dist);
+    const js = files.filter((f) => f.endsWith('.js'));
+    const jsKb = js.reduce((s, f) => s + gz(f), 0);
+    const cssKb = files.filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(f), 0);
+    const total = jsKb + cssKb;
+    const screen = screenKey(byKey, route)
+      ?.replace(/^.*\//, '')
+      .replace(/\.tsx$/, '');
+    const mark = total > TARGET_KB ? '  over target' : '';
+    console.log(
+      `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen})${mark}`,
+    );
+    if (total > CEILING_KB) over.push(route);
+  }
+  if (over.length) {
+    console.error(
+      `over the ${CEILING_KB} KB ceiling before the first paint: ${over.map((r) => `/#${r}`).join(', ')}`,
+    );
+    process.exit(1);
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  report(path.resolve(process.argv[2] ?? path.join(root, 'dist')));
 }

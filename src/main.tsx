@@ -1,5 +1,8 @@
 import { createRoot } from 'react-dom/client';
+import { screenLookup } from './screens';
 import { installKitRenderer } from './shell/kitRender';
+import { routeTable } from './shell/router/routeTable';
+import { hashPath, screenLoaderFor } from './shell/router/screenFor';
 import { startShellEvents } from './shell/startup';
 import { installRootFontSize } from './shell/startup/rootFontSize';
 
@@ -7,18 +10,22 @@ startShellEvents();
 installRootFontSize();
 installKitRenderer();
 
-// The shell services (route table, request core, service groups, store) load
-// before anything is shown; the root screen itself loads inside App.
+// Everything the first screen needs is asked for at once: the shell services
+// (request core, service groups, store), the root component and the screen of
+// the address being opened, rather than each after the one before has arrived.
+// The router loads the same modules again later and finds them already there.
+screenLoaderFor(hashPath(window.location.hash), routeTable, screenLookup)?.().catch(() => {
+  // the router loads it again and shows the failure screen if it still fails
+});
 const loadShellGroup = () =>
   Promise.all([
     import('./shell/App'),
-    import('./shell/router/routeTable'),
     import('./shell/api/registry'),
     import('./shell/store'),
-    import('./screens'),
+    import('./shell/router/AppRoot'),
   ]);
 
-loadShellGroup().then(([{ default: App }, , , , { screenLookup }]) => {
+loadShellGroup().then(([{ default: App }]) => {
   const el = document.getElementById('app');
   if (el) createRoot(el).render(<App screens={screenLookup} />);
 });

@@ -1,0 +1,56 @@
+// What the first screens fetch and how they settle: the size report's file list
+// is the list a real page load fetches, and the screens do not jump while the
+// back end's answers fill them.
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { firstPaintFiles } from '../scripts/size-report.mjs';
+import { expect, signIn, test } from './fixtures';
+
+const dist = path.resolve(process.env.DIST_DIR ?? 'dist');
+
+/** Starts summing layout shifts before any script of the page runs. */
+async function watchLayoutShift(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) {
+        if (!e.hadRecentInput) w.__shift += e.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+}
+
+test('the size report lists the files a first load of the login page fetches', async ({ page }) => {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (/\.(js|css)$/.test(p)) fetched.add(p.replace(/^\//, ''));
+  });
+  await page.goto('/#/login');
+  await expect(page.getByRole('button', { name: '同意并登录' })).toBeVisible();
+  // Nothing the screen needs arrives after it shows, so the lists compare now.
+  await page.waitForLoadState('networkidle');
+  expect([...fetched].sort()).toEqual(firstPaintFiles('/login', dist));
+});
+
+test.describe('the first screens keep their layout while the answers arrive', () => {
+  test('the login page, while the back end says which forms it offers', async ({ page, calls }) => {
+    const shift = await watchLayoutShift(page);
+    await page.goto('/#/login');
+    await expect(page.getByText('短信验证码登录')).toBeVisible();
+    await expect.poll(() => calls('user/loginStyleControl').length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(await shift()).toBeLessThan(0.1);
+  });
+
+  test('the personal centre of a signed-in user, while the user record comes', async ({ page, baseURL }) => {
+    await signIn(page, baseURL!, '10000001');
+    const shift = await watchLayoutShift(page);
+    await page.goto('/#/my');
+    await expect(page.getByRole('button', { name: '退出' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await shift()).toBeLessThan(0.1);
+  });
+});
