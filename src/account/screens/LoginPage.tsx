@@ -83,6 +83,9 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
   const [payload] = useState<PayloadState>(() => readPayload(match.params.mess));
   const [tabsub, setTabsub] = useState<Mode>(1);
   const [isTwoShow, setIsTwoShow] = useState(false);
+  // Until the back end says which forms it offers, the tabs keep their place
+  // (invisible), so the form below does not move down when they appear.
+  const [styleKnown, setStyleKnown] = useState(false);
   const [fields, setFields] = useState<Record<Field, string>>(() => ({
     account: prefillAccount(),
     password: '',
@@ -151,7 +154,9 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
     localStorage.setItem('pushUrl', '');
 
     SendAjaxToast('user', 'loginStyleControl', null, (data: unknown) => {
-      if (mounted.current) setIsTwoShow(data !== 1);
+      if (!mounted.current) return;
+      setIsTwoShow(data !== 1);
+      setStyleKnown(true);
     });
 
     // The update timer is meant to outlive the page.
@@ -447,11 +452,16 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
       </div>
       <div className={styles.logo}>MireloTovik</div>
       <form className={styles.form} onSubmit={submit} noValidate>
-        {isTwoShow ? (
-          <Tabs activeKey={String(tabsub)} onChange={(k) => setTabsub(k === '2' ? '2' : '1')}>
-            <Tabs.Tab title="账号密码登录" key="1" />
-            <Tabs.Tab title="短信验证码登录" key="2" />
-          </Tabs>
+        {isTwoShow || !styleKnown ? (
+          <div
+            className={isTwoShow ? undefined : styles.pendingTabs}
+            aria-hidden={isTwoShow ? undefined : true}
+          >
+            <Tabs activeKey={String(tabsub)} onChange={(k) => setTabsub(k === '2' ? '2' : '1')}>
+              <Tabs.Tab title="账号密码登录" key="1" />
+              <Tabs.Tab title="短信验证码登录" key="2" />
+            </Tabs>
+          </div>
         ) : null}
         {/* Both forms stay mounted, so their texts survive a change of tab. */}
         <div hidden={smsMode}>{accountForm}</div>

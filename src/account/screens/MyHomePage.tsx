@@ -30,7 +30,12 @@ import { shell } from '../../shell/bridge';
 import { clearCookieFlag, setCookie } from '../../shell/commfunc/cookie';
 import { clearLoginLocally } from '../../shell/commfunc/logout';
 import { SecurityName } from '../../shell/commfunc/maskers';
-import { SendAjaxToast, SendAjaxToastWithErrorNoFastClose } from '../../shell/commfunc/request';
+import {
+  ProcessError,
+  SendAjaxToast,
+  SendAjaxToastWithError,
+  SendAjaxToastWithErrorNoFastClose,
+} from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import { settings } from '../../shell/config';
@@ -88,6 +93,10 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
   const cartnum = useAppSelector((s) => s.product.cartnum);
   const [isLogin, setIsLogin] = useState(false);
   const [userInfo, setUserInfo] = useState<Record_>({});
+  // Signed in, the blocks below the orders depend on the user's record: they
+  // wait for it, so that they appear once in their place instead of being
+  // pushed down when the store centre and the member grid arrive.
+  const [infoSettled, setInfoSettled] = useState(false);
   const [bannerClosed, setBannerClosed] = useState(false);
   const [gateOpen, setGateOpen] = useState(false);
   const [queryPw, setQueryPw] = useState('');
@@ -110,14 +119,24 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
           doOffline();
           return;
         }
-        SendAjaxToast<Record_>('user', 'getInfo', null, (rec) => {
-          if (!mounted.current) return;
-          const info = rec && typeof rec === 'object' && !Array.isArray(rec) ? rec : {};
-          setUserInfo(info);
-          dispatch(saveUserInfo({ userInfo: info }));
-          // a trial account lives in the VIP area; replacing keeps the back key from returning here
-          if (Number(info.experienceStatus) === 5) history.replace('/area/vip');
-        });
+        SendAjaxToastWithError<Record_>(
+          'user',
+          'getInfo',
+          null,
+          (rec) => {
+            if (!mounted.current) return;
+            const info = rec && typeof rec === 'object' && !Array.isArray(rec) ? rec : {};
+            setUserInfo(info);
+            setInfoSettled(true);
+            dispatch(saveUserInfo({ userInfo: info }));
+            // a trial account lives in the VIP area; replacing keeps the back key from returning here
+            if (Number(info.experienceStatus) === 5) history.replace('/area/vip');
+          },
+          (message) => {
+            if (mounted.current) setInfoSettled(true);
+            ProcessError(message);
+          },
+        );
       },
       () => {
         if (!mounted.current) return;
@@ -300,52 +319,56 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
           </div>
         </div>
 
-        {isLogin && showsStoreCentre(userInfo) && (
-          <div className={styles.block}>
-            <div className={styles.blockHead}>
-              <span>店铺中心</span>
-            </div>
-            <div className={styles.shortcuts}>
-              <Shortcut icon={<ShopbagOutline />} label="店铺提货" onClick={() => go('/my/storeorder')} />
-              <Shortcut icon={<BillOutline />} label="经营账单" onClick={() => go('/my/storebill')} />
-              <Shortcut icon={<GiftOutline />} label="我的店补" onClick={() => go('/my/storesubsidy')} />
-            </div>
-          </div>
-        )}
-
-        {grid.length > 0 && (
-          <div className={`${styles.block} ${styles.grid}`} data-testid="member-grid">
-            {grid.map((e) => (
-              <div key={e.label} className={styles.gridItem} onClick={() => runMenu(e)}>
-                <Badge content={e.dot ? Badge.dot : null} color="#ff4242">
-                  <span className={styles.gridIcon}>{GRID_ICONS[e.label]}</span>
-                </Badge>
-                <span>{e.label}</span>
-                {e.tag && <span className={styles.tag}>{e.tag}</span>}
+        {isLogin && !infoSettled ? null : (
+          <>
+            {isLogin && showsStoreCentre(userInfo) && (
+              <div className={styles.block}>
+                <div className={styles.blockHead}>
+                  <span>店铺中心</span>
+                </div>
+                <div className={styles.shortcuts}>
+                  <Shortcut icon={<ShopbagOutline />} label="店铺提货" onClick={() => go('/my/storeorder')} />
+                  <Shortcut icon={<BillOutline />} label="经营账单" onClick={() => go('/my/storebill')} />
+                  <Shortcut icon={<GiftOutline />} label="我的店补" onClick={() => go('/my/storesubsidy')} />
+                </div>
               </div>
-            ))}
-          </div>
-        )}
+            )}
 
-        <List className={styles.list}>
-          {list.map((e) => (
-            <List.Item
-              key={e.label}
-              className={e.guestUsable ? styles.aboveLayer : undefined}
-              onClick={() => go(e.to)}
-              arrowIcon
-            >
-              {e.label}
-            </List.Item>
-          ))}
-        </List>
+            {grid.length > 0 && (
+              <div className={`${styles.block} ${styles.grid}`} data-testid="member-grid">
+                {grid.map((e) => (
+                  <div key={e.label} className={styles.gridItem} onClick={() => runMenu(e)}>
+                    <Badge content={e.dot ? Badge.dot : null} color="#ff4242">
+                      <span className={styles.gridIcon}>{GRID_ICONS[e.label]}</span>
+                    </Badge>
+                    <span>{e.label}</span>
+                    {e.tag && <span className={styles.tag}>{e.tag}</span>}
+                  </div>
+                ))}
+              </div>
+            )}
 
-        {isLogin && (
-          <div className={styles.logout}>
-            <Button block color="danger" onClick={logout}>
-              退出
-            </Button>
-          </div>
+            <List className={styles.list}>
+              {list.map((e) => (
+                <List.Item
+                  key={e.label}
+                  className={e.guestUsable ? styles.aboveLayer : undefined}
+                  onClick={() => go(e.to)}
+                  arrowIcon
+                >
+                  {e.label}
+                </List.Item>
+              ))}
+            </List>
+
+            {isLogin && (
+              <div className={styles.logout}>
+                <Button block color="danger" onClick={logout}>
+                  退出
+                </Button>
+              </div>
+            )}
+          </>
         )}
 
         {!isLogin && <div className={styles.guestLayer} data-testid="guest-layer" onClick={toLogin} />}
