@@ -166,7 +166,12 @@ test.describe('combination offers', () => {
     ]);
     expect(calls('combination/getSeriesDetail')[0].params).toMatchObject({ seriesId: '', orderType: '0' });
 
+    const bar = page.getByTestId('series-bar');
+    await expect(bar).toHaveCSS('max-height', '38px');
+    await page.getByRole('button', { name: '展开' }).click();
+    await expect(bar).toHaveCSS('max-height', '380px');
     await page.getByRole('button', { name: '护眼套装' }).click();
+    await expect(bar).toHaveCSS('max-height', '380px');
     await expect(page.getByTestId('series-row')).toHaveCount(1);
     await expect(page.getByText('敬请期待')).toBeVisible();
     await expect(page.getByText('缺货，暂时无法购买')).toBeVisible();
