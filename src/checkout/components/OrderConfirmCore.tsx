@@ -3,12 +3,13 @@
 // hand-off. A road (see confirm/road.ts) says what the confirmations differ in.
 import { Button, Dialog, Input, NavBar } from 'antd-mobile';
 import { CloseOutline, DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { loadAddresses, type ReceivingAddress, textOf } from '../../orders/address';
 import { sendDirectAnswer } from '../../shell/api/direct';
 import { shell } from '../../shell/bridge';
 import {
+  NETWORK_FAILURE_TEXT,
   ProcessError,
   SendAjaxToast,
   SendAjaxToastWithError,
@@ -20,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { userLoadInfo } from '../../shell/store/actions';
 import { type CartItem, CartType, type CheckoutPayload, isAuxiliary, isGift, takeLines } from '../cart';
 import { CART_WITH_LINES_CODES, confirmationCheckFields, getCartFields, roadFields } from '../cartCalls';
-import { amounts, lineSums } from '../confirm/amounts';
+import { amounts, lineSums, pointsBv } from '../confirm/amounts';
 import type { ConfirmRoad } from '../confirm/road';
 import { settlement } from '../confirm/settle';
 import {
@@ -49,8 +50,12 @@ const GIFT_ALERT = '使用积分或优惠券不参与赠送活动，赠品已移
 const ADVISER_PREFIX = 'CN0086';
 
 interface State {
+  orderType: number | string;
   cart: CartItem[] | null;
   addresses: ReceivingAddress[];
+  addressesArrived: boolean;
+  /** A typed address is being added: the pay button waits for its id. */
+  addressPending: boolean;
   receiver: ReceivingAddress;
   /** Freight in cents; `exFee` null until a freight answer came. */
   freight: number;
@@ -72,9 +77,13 @@ interface State {
   breakdown: boolean;
 }
 
-const initialState = (): State => ({
-  cart: null,
+const initialState = (payload: CheckoutPayload | null, waits: boolean): State => ({
+  orderType: payload?.orderType ?? 0,
+  // a page that signs in first shows the payload's lines until the server cart answers
+  cart: waits ? (payload?.carts ?? []) : null,
   addresses: [],
+  addressesArrived: false,
+  addressPending: false,
   receiver: {},
   freight: 0,
   exFee: null,
@@ -106,19 +115,56 @@ const emptyAnswer = (v: unknown): boolean =>
   (Array.isArray(v) && v.length === 0) ||
   (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length === 0);
 
+/** The signed-in user and ordering tab a page that signs in on its own starts with. */
+export interface ConfirmStart {
+  orderType: number | string;
+  user: Record<string, unknown>;
+}
+
+/** What a delivery block of the page itself gets from the core. */
+export interface DeliveryApi {
+  signedIn: boolean;
+  /** The user's addresses; null until the list has answered. */
+  addresses: ReceivingAddress[] | null;
+  receiver: ReceivingAddress;
+  /** The order's address; with `freight` its freight is asked ("typed": also before it has an id). */
+  setReceiver: (a: ReceivingAddress, freight?: boolean | 'typed') => void;
+  /** Reloads the list; every answer drops the chosen address. */
+  reloadAddresses: () => void;
+  setAddressPending: (pending: boolean) => void;
+}
+
 export interface OrderConfirmCoreProps extends Partial<RouteComponentProps> {
   road: ConfirmRoad;
   /** The opened checkout payload; null when the route's payload is unreadable. */
   payload: CheckoutPayload | null;
   /** The address handed back by the address book, if any. */
-  receiverDatas: unknown;
+  receiverDatas?: unknown;
+  /**
+   * Absent: the user is signed in and the page loads at once. Null: the page
+   * waits (showing the payload's lines); a value starts it for that user and tab.
+   */
+  ready?: ConfirmStart | null;
+  /** A row under the navigation bar (the sign-in row). */
+  signInRow?: ReactNode;
+  /** The delivery block of a page road. */
+  delivery?: (d: DeliveryApi) => ReactNode;
 }
 
-export default function OrderConfirmCore({ road, payload, receiverDatas, history }: OrderConfirmCoreProps) {
+export default function OrderConfirmCore({
+  road,
+  payload,
+  receiverDatas,
+  history,
+  ready,
+  signInRow,
+  delivery,
+}: OrderConfirmCoreProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.user.info);
+  const storeUser = useAppSelector((s) => s.user.info);
+  const user: Record<string, unknown> = ready === undefined ? storeUser : (ready?.user ?? {});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const st = useRef<State>(initialState());
+  const st = useRef<State>(initialState(payload, ready !== undefined));
   const live = useRef(true);
   const timers = useRef<number[]>([]);
   // Only the latest freight answer and cart re-read count: an older answer may
@@ -136,11 +182,11 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
     timers.current.push(window.setTimeout(() => live.current && fn(), ms));
   };
 
-  const orderType = payload?.orderType ?? 0;
+  const ot = () => st.current.orderType;
   const isExchange = payload?.buyPromotion ?? 0;
   const excData = payload?.promotionProducts ?? '';
   const campaign = () => roadFields(road.special);
-  const orderTypeIs = (n: number) => String(orderType) === String(n);
+  const orderTypeIs = (n: number) => String(ot()) === String(n);
 
   const money = () => {
     const c = st.current;
@@ -165,10 +211,26 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
     const discountAmount = c.choice.pointsMode
       ? centsText(toCents(c.maskText))
       : centsText(c.choice.yhqMoney);
-    sendDirectAnswer({
-      path: 'order/getCart',
-      body: { ...getCartFields({ orderType, isExchange, excData, special: road.special }), discountAmount },
-    })
+    const fields = {
+      ...getCartFields({ orderType: ot(), isExchange, excData, special: road.special }),
+      discountAmount,
+    };
+    if (road.reRead === 'common') {
+      SendAjaxToastWithError<unknown, unknown>(
+        'order',
+        'getCart',
+        fields,
+        (d) => seq === reReadSeq.current && set({ cart: takeLines(d) }),
+        (message, code, data) => {
+          if (seq !== reReadSeq.current) return;
+          if (CART_WITH_LINES_CODES.includes(String(code))) set({ cart: takeLines(data) });
+          ProcessError(message);
+        },
+        '查询购物车信息',
+      );
+      return;
+    }
+    sendDirectAnswer({ path: 'order/getCart', body: fields })
       .then((answer) => {
         if (seq !== reReadSeq.current) return;
         const code = String(answer.retCode);
@@ -181,8 +243,9 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
   };
 
   // ---- freight of the chosen address, with the voucher choice current now
-  const getExfee = (address: ReceivingAddress) => {
-    if (!hasId(address)) return;
+  // A typed address is priced while its id is still on its way.
+  const getExfee = (address: ReceivingAddress, typed = false) => {
+    if (!typed && !hasId(address)) return;
     const seq = ++freightSeq.current;
     set({ canOrderBtnClick: false });
     const takeFreight = (v: unknown) =>
@@ -192,8 +255,8 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
       'getExfee',
       {
         countyId: textOf(address.countyId),
-        provinceName: textOf(address.province),
-        orderType,
+        provinceName: textOf(address.province) || (road.delivery === 'page' ? '未知' : ''),
+        orderType: ot(),
         isExchange,
         excData,
         ...voucherFields(st.current.choice),
@@ -264,58 +327,68 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
   };
 
   // ---- voucher load, once per visit
+  // computed on the lines held when it is sent
+  const askVouchers = () => {
+    const now = st.current;
+    SendAjaxToast<unknown>(
+      'sale',
+      'getNewUseAbleProductVoucher',
+      {
+        realExFee: centsText(now.freight),
+        orderType: ot(),
+        amount: centsText(lineSums(now.cart).N),
+        ...campaign(),
+      },
+      (d) => {
+        const answer = takeVoucherAnswer(d);
+        const offered = {
+          ...answer,
+          userVoucherList: answer.userVoucherList.filter((v) => !v || road.takesVoucher(v)),
+        };
+        let choice = noChoice(voucherOptions(offered, money().S, { shortNumbers: road.shortNumbers }));
+        if (road.productVouchersMarked)
+          for (const o of choice.options) if (o.kind === 1) choice = chooseVoucher(choice, o.id).choice;
+        set({ vouchers: offered, choice });
+        refreshCeiling();
+        if (hasId(st.current.receiver)) getExfee(st.current.receiver);
+      },
+      null,
+    );
+  };
+
   const loadVouchers = () => {
     const c = st.current;
     const sums = lineSums(c.cart);
     SendAjaxToast(
       'user',
       'getVoucherDetails',
-      { balance: centsText(sums.A + c.freight), bv: centsText(sums.BA), orderType },
-      () => {
-        const now = st.current;
-        SendAjaxToast<unknown>(
-          'sale',
-          'getNewUseAbleProductVoucher',
-          {
-            realExFee: centsText(now.freight),
-            orderType,
-            amount: centsText(lineSums(now.cart).N),
-            ...campaign(),
-          },
-          (d) => {
-            const answer = takeVoucherAnswer(d);
-            const offered = {
-              ...answer,
-              userVoucherList: answer.userVoucherList.filter((v) => !v || road.takesVoucher(v)),
-            };
-            set({ vouchers: offered, choice: noChoice(voucherOptions(offered, money().S)) });
-            refreshCeiling();
-            if (hasId(st.current.receiver)) getExfee(st.current.receiver);
-          },
-          null,
-        );
-      },
+      { balance: centsText(sums.A + c.freight), bv: centsText(sums.BA), orderType: ot() },
+      askVouchers,
       null,
     );
   };
 
-  // ---- entry
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per entry; every entry is a fresh screen
-  useEffect(() => {
-    live.current = true;
-    if (!payload) {
-      AppToast.info('非法来源', 1);
-      later(() => history?.goBack(), 1000);
-      return () => {
-        live.current = false;
-        for (const t of timers.current) window.clearTimeout(t);
-      };
-    }
-    dispatch(userLoadInfo.request());
+  // ---- addresses of a page road: every list answer drops the choice
+  const reloadAddresses = () =>
+    loadAddresses((list) => set({ addresses: list, addressesArrived: true, receiver: {} }));
+
+  const deliveryApi = (): DeliveryApi => ({
+    signedIn: ready !== undefined ? Boolean(ready) : true,
+    addresses: s.addressesArrived ? s.addresses : null,
+    receiver: s.receiver,
+    setReceiver: (a, freight) => {
+      set({ receiver: a });
+      if (freight) getExfee(a, freight === 'typed');
+    },
+    reloadAddresses,
+    setAddressPending: (pending) => set({ addressPending: pending }),
+  });
+
+  const stockNotice = () =>
     SendAjaxToastWithError<unknown, unknown>(
       'order',
       'getOutStockRemind',
-      { orderType, isExchange, excData, ...campaign() },
+      { orderType: ot(), isExchange, excData, ...campaign() },
       (d) => {
         if (d === null || typeof d !== 'object' || Array.isArray(d)) return;
         const r = d as Record<string, unknown>;
@@ -325,10 +398,17 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
       () => {},
       null,
     );
+
+  const cartFields = () => getCartFields({ orderType: ot(), isExchange, excData, special: road.special });
+
+  // The signed-in road: cart, then the book's address and, a little later, the vouchers.
+  const startSignedIn = () => {
+    dispatch(userLoadInfo.request());
+    stockNotice();
     const withLines = (lines: CartItem[]) => {
       set({ cart: lines });
       loadAddresses((list) => {
-        set({ addresses: list });
+        set({ addresses: list, addressesArrived: true });
         const chosen = receiverDatas;
         if (chosen !== null && typeof chosen === 'object' && Object.keys(chosen).length > 0) {
           set({ receiver: chosen as ReceivingAddress });
@@ -340,7 +420,7 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
     SendAjaxToastWithError<unknown, unknown>(
       'order',
       'getCart',
-      getCartFields({ orderType, isExchange, excData, special: road.special }),
+      cartFields(),
       (d) => withLines(takeLines(d)),
       (message, code, data) => {
         ProcessError(message);
@@ -348,11 +428,50 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
       },
       '查询购物车信息',
     );
+  };
+
+  // A page that signed in itself and has uploaded its lines: cart, at once the
+  // vouchers on the lines held now, and the addresses.
+  const startAfterUpload = (r: ConfirmStart) => {
+    set({ orderType: r.orderType });
+    if (road.stockNotice) stockNotice();
+    SendAjaxToastWithError<unknown, unknown>(
+      'order',
+      'getCart',
+      cartFields(),
+      (d) => set({ cart: takeLines(d) }),
+      (message, code, data) => {
+        if (CART_WITH_LINES_CODES.includes(String(code))) set({ cart: takeLines(data) });
+        ProcessError(message);
+      },
+      null,
+    );
+    if (road.voucherWait) later(loadVouchers, VOUCHER_DELAY_MS);
+    else askVouchers();
+    reloadAddresses();
+  };
+
+  // ---- entry
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per entry; every entry is a fresh screen
+  useEffect(() => {
+    live.current = true;
+    if (!payload) {
+      AppToast.info('非法来源', 1);
+      later(() => history?.goBack(), 1000);
+    } else if (ready === undefined) startSignedIn();
     return () => {
       live.current = false;
       for (const t of timers.current) window.clearTimeout(t);
     };
   }, []);
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: starts once, when the page's own sign-in is done
+  useEffect(() => {
+    if (!payload || !ready || started.current) return;
+    started.current = true;
+    startAfterUpload(ready);
+  }, [ready]);
 
   // ---- product adviser of a first-time buyer without a team
   const adviserRequired =
@@ -443,38 +562,69 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
 
   const createOrder = () => {
     const c = st.current;
-    const integral = integralField(c.choice, c.actualIntegral, orderType);
-    SendAjaxToastWithError<unknown, unknown>(
-      'order',
-      'addOrder',
-      {
-        receivingId: textOf(c.receiver.receivingId),
-        orderType,
-        payType: orderTypeIs(4) ? 12 : 1,
-        exfee: centsText(c.exFee ?? 0),
-        isExchange,
-        excData,
-        storeCode: null,
-        orderRemark: '',
-        integral,
-        integralBV: c.choice.yhqMoney > 0 ? 0 : integral === null ? null : 0,
-        generatType: shell.PlatForm !== null ? 2 : 1,
-        ...voucherFields(c.choice),
-        ...campaign(),
-        recomUserNum: c.recomUserNum,
-      },
-      (code) => {
-        const orderCode = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
-        if (!orderCode) {
-          fail('数据错误');
-          return;
+    const integral = integralField(c.choice, c.actualIntegral, ot());
+    const fields: Record<string, unknown> = {
+      receivingId: textOf(c.receiver.receivingId),
+      orderType: ot(),
+      payType: orderTypeIs(4) ? 12 : 1,
+      exfee: centsText(c.exFee ?? 0),
+      isExchange,
+      excData,
+      storeCode: null,
+      orderRemark: '',
+      integral,
+      integralBV:
+        c.choice.yhqMoney > 0
+          ? 0
+          : integral === null
+            ? null
+            : road.pointsLowerBv
+              ? centsText(pointsBv(lineSums(c.cart), c.actualIntegral))
+              : 0,
+      generatType: shell.PlatForm !== null ? 2 : 1,
+      ...voucherFields(c.choice),
+      ...campaign(),
+    };
+    // only the signed-in confirmation names the adviser with the order
+    if (road.checkForm === 'signedIn') fields.recomUserNum = c.recomUserNum;
+    const created = (code: unknown) => {
+      const orderCode = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+      if (!orderCode) {
+        fail('数据错误');
+        return;
+      }
+      if (road.saleAndStockChecks) checkSaleAndStock(orderCode);
+      else toPay(orderCode);
+    };
+    if (road.create === 'direct') {
+      createDirect(fields, created);
+      return;
+    }
+    SendAjaxToastWithError<unknown, unknown>('order', 'addOrder', fields, created, fail, '生成订单');
+  };
+
+  // A direct post reads its own codes; "00003" made the order with a notice.
+  // Without an answer the user is told and may try again.
+  const createDirect = (fields: Record<string, unknown>, created: (code: unknown) => void) => {
+    sendDirectAnswer({ path: 'order/addOrder', body: fields as Record<string, string> })
+      .then((answer) => {
+        if (!live.current) return;
+        const code = String(answer.retCode);
+        const message = typeof answer.retMsg === 'string' ? answer.retMsg : '';
+        if (code === '99999') created(answer.retData);
+        else if (code === '00003') {
+          AppToast.info(message, 2);
+          later(() => created(answer.retData), 2000);
+        } else {
+          AppToast.fail(message || '数据错误', 1.5);
+          free();
         }
-        if (road.saleAndStockChecks) checkSaleAndStock(orderCode);
-        else toPay(orderCode);
-      },
-      fail,
-      '生成订单',
-    );
+      })
+      .catch(() => {
+        if (!live.current) return;
+        AppToast.fail(NETWORK_FAILURE_TEXT, 1.5);
+        free();
+      });
   };
 
   const validate = () => {
@@ -484,11 +634,11 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
     const fields = {
       ...confirmationCheckFields({
         road: road.checkForm,
-        orderType,
+        orderType: ot(),
         balanceCents: m.due,
         bvCents: m.bvDue,
         amountCents: lineSums(c.cart).N,
-        integral: integralField(c.choice, c.actualIntegral, orderType) ?? '',
+        integral: integralField(c.choice, c.actualIntegral, ot()) ?? '',
         receivingId: textOf(c.receiver.receivingId),
         freightCents: c.freight,
         vouchers: { voucherData: '', cashVoucherData: '', dbElevenVoucherData: '', voucherAmount: '' },
@@ -518,7 +668,7 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
 
   const payOrder = () => {
     const c = st.current;
-    if (!c.canOrderBtnClick || c.submitting) return;
+    if (!c.canOrderBtnClick || c.submitting || c.addressPending) return;
     set({ submitting: true });
     if (!hasId(c.receiver)) {
       AppToast.info('请先设置收货地址', 1.5);
@@ -564,7 +714,9 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
     road.pointsRow && s.ceiling.isIntegralDeduction && !orderTypeIs(4) && s.choice.pointsMode;
   const openPoints = () => {
     if (s.submitting || !pointsActive || s.integraText === '' || s.integraText === '暂无可用') return;
-    set({ pointsOpen: true, maskText: plain(s.ceiling.maxDeductionForintegral) });
+    // where points lower the BV the field holds the points in use, else the ceiling
+    const preset = road.pointsLowerBv ? s.actualIntegral : s.ceiling.maxDeductionForintegral;
+    set({ pointsOpen: true, maskText: plain(preset) });
   };
   const changeMaskIntegral = (typed: string) => {
     const { overCeiling } = clampPoints(typed, st.current.ceiling.maxDeductionForintegral);
@@ -593,7 +745,7 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
     history?.push('/my/address', {
       theReceivingInfo: s.receiver,
       orderConfirmParam: {
-        ordertype: orderType,
+        ordertype: ot(),
         bv: payload?.bv ?? 0,
         buyPromotion: isExchange,
         promotionProducts: excData,
@@ -613,30 +765,35 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
     <div className={styles.page}>
       <NavBar onBack={() => history?.goBack()}>订单确认</NavBar>
       <div className={styles.stripe} />
-      <section className={styles.block}>
-        <h3>收货信息</h3>
-        {s.addresses.length === 0 ? (
-          <button type="button" className={styles.link} onClick={() => history?.push('/my/newaddr')}>
-            未设置收货地址，点此处增加收货地址
-          </button>
-        ) : (
-          <button type="button" className={styles.address} onClick={openBook} data-testid="address">
-            {hasId(s.receiver) ? (
-              <span>
-                <span className={styles.line}>收货人：{textOf(s.receiver.receivingName)}</span>
-                <span className={styles.line}>联系电话：{textOf(s.receiver.phone)}</span>
-                <span className={styles.line}>
-                  省市：{textOf(s.receiver.province)} {textOf(s.receiver.city)} {textOf(s.receiver.county)}
+      {signInRow}
+      {road.delivery === 'page' ? (
+        delivery?.(deliveryApi())
+      ) : (
+        <section className={styles.block}>
+          <h3>收货信息</h3>
+          {s.addresses.length === 0 ? (
+            <button type="button" className={styles.link} onClick={() => history?.push('/my/newaddr')}>
+              未设置收货地址，点此处增加收货地址
+            </button>
+          ) : (
+            <button type="button" className={styles.address} onClick={openBook} data-testid="address">
+              {hasId(s.receiver) ? (
+                <span>
+                  <span className={styles.line}>收货人：{textOf(s.receiver.receivingName)}</span>
+                  <span className={styles.line}>联系电话：{textOf(s.receiver.phone)}</span>
+                  <span className={styles.line}>
+                    省市：{textOf(s.receiver.province)} {textOf(s.receiver.city)} {textOf(s.receiver.county)}
+                  </span>
+                  <span className={styles.line}>地址：{textOf(s.receiver.detailAddr)}</span>
                 </span>
-                <span className={styles.line}>地址：{textOf(s.receiver.detailAddr)}</span>
-              </span>
-            ) : (
-              <span>选择收货地址</span>
-            )}
-            <RightOutline />
-          </button>
-        )}
-      </section>
+              ) : (
+                <span>选择收货地址</span>
+              )}
+              <RightOutline />
+            </button>
+          )}
+        </section>
+      )}
       {adviserRequired && (
         <section className={styles.block}>
           <div className={styles.adviser}>
@@ -653,6 +810,12 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
         </section>
       )}
       <section className={styles.block}>
+        {road.delivery === 'page' && (
+          <p className={styles.row}>
+            <span>运费</span>
+            <span>+￥{centsText(s.cart ? s.freight : 0)}</span>
+          </p>
+        )}
         <p className={styles.row}>
           <span>送货日期</span>
           <span>每日送货（国家法定节假日除外）</span>
@@ -759,6 +922,9 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
             {pointsActive ? (
               <span>
                 {s.actualIntegral > 0 && `-￥${plain(s.actualIntegral)}`}
+                {s.actualIntegral > 0 &&
+                  road.pointsLowerBv &&
+                  `(-${centsText(pointsBv(sums, s.actualIntegral))}BV)`}
                 <RightOutline />
               </span>
             ) : (
@@ -773,7 +939,7 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
         <Button
           block
           color="primary"
-          disabled={!s.canOrderBtnClick || s.submitting}
+          disabled={!s.canOrderBtnClick || s.submitting || s.addressPending}
           onClick={payOrder}
           className={styles.pay}
         >
@@ -805,7 +971,20 @@ export default function OrderConfirmCore({ road, payload, receiverDatas, history
               aria-label="请输入本次抵扣积分"
             />
             <p className={styles.note}>(注：输入的抵扣积分不能超过本次最多可抵扣积分)</p>
-            <p>对应金额扣减 {plain(clampPoints(s.maskText, s.ceiling.maxDeductionForintegral).cents)}元</p>
+            <p>
+              对应金额扣减{' '}
+              {(road.pointsLowerBv ? centsText : plain)(
+                clampPoints(s.maskText, s.ceiling.maxDeductionForintegral).cents,
+              )}
+              元
+            </p>
+            {road.pointsLowerBv && (
+              <p>
+                对应BV扣减{' '}
+                {centsText(pointsBv(sums, clampPoints(s.maskText, s.ceiling.maxDeductionForintegral).cents))}
+                BV
+              </p>
+            )}
           </div>
         }
         actions={[{ key: 'ok', text: '确定', bold: true, onClick: changeActualIntegral }]}

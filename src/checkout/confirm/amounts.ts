@@ -69,6 +69,23 @@ export function signedInBvDue(i: AmountInput, S: number): number {
   return Math.round((base * (S - i.yhqMoney)) / S);
 }
 
+/**
+ * BV due where points lower the BV in the ratio they lower the subtotal:
+ * (BA + add-on BV) × (1 − D ÷ S), D the points in points mode, else the voucher money.
+ */
+export function shareBvDue(i: AmountInput, S: number): number {
+  const base = i.sums.BA + i.promotionBv;
+  if (S === 0) return base;
+  const D = i.pointsMode ? i.actualIntegral : i.yhqMoney;
+  return Math.round((base * (S - D)) / S);
+}
+
+/** The BV a points deduction takes off: BN × points ÷ N, in hundredths; nothing when N is 0. */
+export function pointsBv(sums: LineSums, points: number): number {
+  if (sums.N === 0) return 0;
+  return Math.round((sums.BN * points) / sums.N);
+}
+
 export function amounts(
   i: AmountInput,
   bvDue: (i: AmountInput, S: number) => number = signedInBvDue,

@@ -2,7 +2,7 @@
 // below; the guest and special-sale confirmations are other values of these
 // fields, never copies of the page.
 import type { SpecialPair } from '../cartCalls';
-import { type AmountInput, signedInBvDue } from './amounts';
+import { type AmountInput, shareBvDue, signedInBvDue } from './amounts';
 import type { UsableVoucher } from './vouchers';
 
 export interface ConfirmRoad {
@@ -22,6 +22,22 @@ export interface ConfirmRoad {
   upgradePrompt: boolean;
   /** `order/isProductSale` and `order/isEnoughStock` after creation. */
   saleAndStockChecks: boolean;
+  /** Product vouchers start marked. */
+  productVouchersMarked: boolean;
+  /** Voucher labels print sums as they come (100, 99.5), not with two decimals. */
+  shortNumbers: boolean;
+  /** Points lower the BV too: the points row and dialog show the BV taken off, the order sends it. */
+  pointsLowerBv: boolean;
+  /** The cart re-read: a direct post that also reads the gift flag, or the common request. */
+  reRead: 'direct' | 'common';
+  /** The out-of-stock notice on entry. */
+  stockNotice: boolean;
+  /** `user/getVoucherDetails` and a wait before the voucher load. */
+  voucherWait: boolean;
+  /** Order creation: the common request, or a direct post that reads its own codes. */
+  create: 'common' | 'direct';
+  /** The address comes from the address book screen, or from a block of the page itself. */
+  delivery: 'book' | 'page';
 }
 
 export const SIGNED_IN_ROAD: ConfirmRoad = {
@@ -33,4 +49,52 @@ export const SIGNED_IN_ROAD: ConfirmRoad = {
   adviserRow: true,
   upgradePrompt: true,
   saleAndStockChecks: true,
+  productVouchersMarked: false,
+  shortNumbers: false,
+  pointsLowerBv: false,
+  reRead: 'direct',
+  stockNotice: true,
+  voucherWait: true,
+  create: 'common',
+  delivery: 'book',
 };
+
+/** A visitor who signs in on the page; no cash vouchers, product vouchers start marked. */
+export const GUEST_ROAD: ConfirmRoad = {
+  checkForm: 'guest',
+  special: null,
+  takesVoucher: (v) => !(v.vouTpye === 7 || v.vouTpye === '7'),
+  bvDue: shareBvDue,
+  pointsRow: true,
+  adviserRow: false,
+  upgradePrompt: false,
+  saleAndStockChecks: true,
+  productVouchersMarked: true,
+  shortNumbers: true,
+  pointsLowerBv: true,
+  reRead: 'common',
+  stockNotice: true,
+  voucherWait: false,
+  create: 'common',
+  delivery: 'page',
+};
+
+/** The special-sale road of one activity: the special pair on every call, no points. */
+export const specialRoad = (activityId: string): ConfirmRoad => ({
+  checkForm: 'special',
+  special: { activityId },
+  takesVoucher: () => true,
+  bvDue: signedInBvDue,
+  pointsRow: false,
+  adviserRow: true,
+  upgradePrompt: false,
+  saleAndStockChecks: false,
+  productVouchersMarked: false,
+  shortNumbers: true,
+  pointsLowerBv: false,
+  reRead: 'direct',
+  stockNotice: false,
+  voucherWait: false,
+  create: 'direct',
+  delivery: 'page',
+});

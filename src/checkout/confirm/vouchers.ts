@@ -124,7 +124,14 @@ export function splitVouchers(list: readonly unknown[]): Record<1 | MoneyKind, U
  * then the product vouchers; nothing marked. `S` is the payable subtotal in
  * cents, which caps what a train voucher deducts.
  */
-export function voucherOptions(answer: VoucherAnswer, S: number): VoucherOption[] {
+export function voucherOptions(
+  answer: VoucherAnswer,
+  S: number,
+  form: { shortNumbers?: boolean } = {},
+): VoucherOption[] {
+  // Short numbers print a sum as it comes (100, 99.5); a train voucher capped by
+  // the subtotal still shows the subtotal with two decimals.
+  const sum = (cents: number) => (form.shortNumbers ? String(cents / 100) : centsText(cents));
   const split = splitVouchers(answer.userVoucherList);
   const joined: [UsableVoucher, 1 | MoneyKind][] = [
     ...sumVouchers(split[5], 5).map((v) => [v, 5] as [UsableVoucher, 5]),
@@ -153,7 +160,9 @@ export function voucherOptions(answer: VoucherAnswer, S: number): VoucherOption[
     }
     option.yhqMoney = kind === 5 ? Math.min(S, allMoney) : toCents(v.eagleUsableAmount);
     const name = kind === 5 ? answer.trainVoucherName : text(v.voucherName);
-    option.label = `${name}总计${centsText(allMoney)}可抵扣${centsText(option.yhqMoney)}元`;
+    const usable =
+      kind === 5 && option.yhqMoney < allMoney ? centsText(option.yhqMoney) : sum(option.yhqMoney);
+    option.label = `${name}总计${sum(allMoney)}可抵扣${usable}元`;
     front.unshift(option);
   });
   return [...front, ...back];

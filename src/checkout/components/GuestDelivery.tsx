@@ -1,0 +1,301 @@
+// The delivery block of the guest confirmation: a dialog over the user's
+// stored addresses, or, when there are none, a form whose address is added when
+// its street field is left. The typed address is checked like every saved
+// address and added once per content.
+import { Dialog, Input, type InputRef, Radio } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import {
+  checkAddress,
+  phoneCheck,
+  phoneForEditor,
+  type ReceivingAddress,
+  textOf,
+  withoutBlanks,
+} from '../../orders/address';
+import type { AreaNode } from '../../orders/area';
+import AreaPicker from '../../orders/components/AreaPicker';
+import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import { addressContent, provinceNameOf } from '../confirm/phoneSignIn';
+import styles from './ConfirmBlocks.module.css';
+import type { DeliveryApi } from './OrderConfirmCore';
+
+export interface GuestForm {
+  userName: string;
+  phone: string;
+  pickerValue: string[];
+  detailAddr: string;
+}
+
+interface Props {
+  d: DeliveryApi;
+  areaList: AreaNode[];
+  form: GuestForm;
+  setForm: (patch: Partial<GuestForm>) => void;
+}
+
+const hasId = (a: ReceivingAddress) => textOf(a.receivingId) !== '';
+
+/** The address lines every dialog shows: name, phone, and the whole address. */
+export function AddressLines({ a }: { a: ReceivingAddress }) {
+  return (
+    <>
+      <span className={styles.line}>收货人：{textOf(a.receivingName)}</span>
+      <span className={styles.line}>联系电话：{textOf(a.phone)}</span>
+      <span className={styles.line}>
+        收货地址：{textOf(a.province)}
+        {textOf(a.city)}
+        {textOf(a.county)}
+        {textOf(a.detailAddr)}
+      </span>
+    </>
+  );
+}
+
+export function ConfirmAddressDialog(props: {
+  address: ReceivingAddress | null;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <Dialog
+      visible={props.address !== null}
+      title="确认收货信息"
+      closeOnMaskClick
+      onClose={props.onCancel}
+      content={
+        props.address && (
+          <div>
+            <p>您选择的收货信息为：</p>
+            <AddressLines a={props.address} />
+            <p className={styles.note}>
+              请确认上述收货信息无误，后续因变更地址产生的其他费用将由您自行承担！
+            </p>
+          </div>
+        )
+      }
+      actions={[
+        [
+          { key: 'cancel', text: '取消', onClick: props.onCancel },
+          { key: 'ok', text: '确定', bold: true, onClick: props.onConfirm },
+        ],
+      ]}
+    />
+  );
+}
+
+export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
+  const [listOpen, setListOpen] = useState(false);
+  const [confirming, setConfirming] = useState<ReceivingAddress | null>(null);
+  const [tappedId, setTappedId] = useState<unknown>(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const lastAdded = useRef('');
+  const nameRef = useRef<InputRef>(null);
+  const phoneRef = useRef<InputRef>(null);
+  const streetRef = useRef<InputRef>(null);
+
+  const choose = (a: ReceivingAddress) => {
+    d.setReceiver(a, true);
+    window.setTimeout(() => {
+      setConfirming(a);
+      setTappedId(a.receivingId);
+      setForm({
+        userName: textOf(a.receivingName),
+        phone: phoneForEditor(a.phone),
+        pickerValue: [a.provinceId, a.cityId, a.countyId].map(textOf),
+        detailAddr: textOf(a.detailAddr),
+      });
+    }, 300);
+  };
+
+  const confirm = () => {
+    const a = confirming;
+    setConfirming(null);
+    setListOpen(false);
+    // the stored record, with its own phone and id, is what the order uses
+    if (a) d.setReceiver(a, true);
+  };
+
+  const leavePhone = () => {
+    const failed = phoneCheck(form.phone);
+    if (failed) AppToast.info(failed.message, 2);
+  };
+
+  // Checked before it is added, and added once per content: leaving the field
+  // again unchanged must not store the same address a second time.
+  const dealAddressBeforePay = () => {
+    const failed = checkAddress({
+      name: form.userName,
+      phone: form.phone,
+      area: form.pickerValue,
+      street: form.detailAddr,
+    });
+    if (failed) {
+      AppToast.info(failed.message, failed.seconds);
+      const ref = { name: nameRef, phone: phoneRef, street: streetRef, area: null }[failed.field];
+      ref?.current?.focus();
+      return;
+    }
+    const [provinceId, cityId, countyId] = form.pickerValue;
+    const typed: ReceivingAddress = {
+      receivingName: form.userName,
+      phone: withoutBlanks(form.phone),
+      provinceId,
+      cityId,
+      countyId,
+      province: provinceNameOf(areaList, provinceId),
+      detailAddr: form.detailAddr,
+      isDefault: 0,
+    };
+    const content = addressContent(typed);
+    if (content === lastAdded.current) return;
+    lastAdded.current = content;
+    d.setAddressPending(true);
+    d.setReceiver(typed, 'typed');
+    SendAjaxToastWithError<unknown, unknown>(
+      'order',
+      'addAddr',
+      {
+        userName: typed.receivingName,
+        provinceId,
+        cityId,
+        countyId,
+        detailAddr: typed.detailAddr,
+        phone: typed.phone,
+        isDefault: 0,
+      },
+      (id) => {
+        d.setAddressPending(false);
+        const receivingId = typeof id === 'number' || typeof id === 'string' ? id : '';
+        d.setReceiver({ ...typed, receivingId });
+      },
+      (message) => {
+        // nothing was stored: the same content may be tried again
+        lastAdded.current = '';
+        d.setAddressPending(false);
+        ProcessError(message);
+      },
+      null,
+    );
+  };
+
+  const list = d.addresses;
+  const areaText = (() => {
+    const [p, c, k] = form.pickerValue;
+    const province = areaList.find((n) => textOf(n.value) === p);
+    const city = province?.children?.find((n) => textOf(n.value) === c);
+    const county = city?.children?.find((n) => textOf(n.value) === k);
+    return [province, city, county].map((n) => n?.label ?? '').join('');
+  })();
+
+  return (
+    <section className={styles.block} data-testid="delivery">
+      <h3>收货信息</h3>
+      {d.signedIn && list && list.length > 0 && (
+        <button type="button" className={styles.row} onClick={() => setListOpen(true)} data-testid="address">
+          {hasId(d.receiver) ? (
+            <span>
+              <span className={styles.line}>收货人：{textOf(d.receiver.receivingName)}</span>
+              <span className={styles.line}>联系电话：{textOf(d.receiver.phone)}</span>
+              <span className={styles.line}>
+                省市：{textOf(d.receiver.province)} {textOf(d.receiver.city)} {textOf(d.receiver.county)}
+              </span>
+              <span className={styles.line}>地址：{textOf(d.receiver.detailAddr)}</span>
+            </span>
+          ) : (
+            <b>选择收货地址</b>
+          )}
+          <RightOutline />
+        </button>
+      )}
+      {d.signedIn && (!list || list.length === 0) && (
+        <div data-testid="address-form">
+          <div className={styles.field}>
+            <span>
+              <i className={styles.required}>*</i>收货人
+            </span>
+            <Input
+              ref={nameRef}
+              clearable
+              placeholder="请填写收货人"
+              value={form.userName}
+              onChange={(v) => setForm({ userName: v })}
+            />
+          </div>
+          <div className={styles.field}>
+            <span>
+              <i className={styles.required}>*</i>电话
+            </span>
+            <Input
+              ref={phoneRef}
+              type="tel"
+              placeholder="填写电话"
+              value={form.phone}
+              onChange={(v) => setForm({ phone: v })}
+              onBlur={leavePhone}
+            />
+          </div>
+          <button type="button" className={styles.row} onClick={() => setPickerOpen(true)}>
+            <span>
+              <i className={styles.required}>*</i>地区
+            </span>
+            <span>{areaText || '请选择'}</span>
+          </button>
+          <div className={styles.field}>
+            <span>
+              <i className={styles.required}>*</i>详细地址
+            </span>
+            <Input
+              ref={streetRef}
+              placeholder="不少于5个字"
+              value={form.detailAddr}
+              onChange={(v) => setForm({ detailAddr: v })}
+              onBlur={dealAddressBeforePay}
+            />
+          </div>
+          <AreaPicker
+            tree={areaList}
+            visible={pickerOpen}
+            value={form.pickerValue}
+            onConfirm={(ids) => setForm({ pickerValue: ids })}
+            onClose={() => setPickerOpen(false)}
+          />
+        </div>
+      )}
+      <Dialog
+        visible={listOpen}
+        title="选择收货地址"
+        content={
+          <div className={styles.list}>
+            {!list && <p className={styles.empty}>地址加载中...</p>}
+            {list && list.length === 0 && <p className={styles.empty}>暂无收货地址</p>}
+            {list?.map((a, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a hostile list
+                key={i}
+                type="button"
+                className={styles.pick}
+                onClick={() => choose(a)}
+                data-testid="address-row"
+              >
+                <Radio checked={textOf(a.receivingId) !== '' && textOf(a.receivingId) === textOf(tappedId)} />
+                <span>
+                  <span className={styles.line}>{textOf(a.receivingName)}</span>
+                  <span className={styles.line}>{textOf(a.phone)}</span>
+                  <span className={styles.line}>
+                    {textOf(a.province)}
+                    {textOf(a.city)}
+                    {textOf(a.county)}
+                    {textOf(a.detailAddr)}
+                  </span>
+                </span>
+              </button>
+            ))}
+          </div>
+        }
+      />
+      <ConfirmAddressDialog address={confirming} onCancel={() => setConfirming(null)} onConfirm={confirm} />
+    </section>
+  );
+}

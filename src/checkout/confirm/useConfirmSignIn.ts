@@ -1,0 +1,261 @@
+// The sign-in by SMS code of a confirmation page and the hand-over that
+// follows it: the user's record and first ordering tab, then the device's (or
+// the payload's) lines moved into an emptied server cart. The special-sale
+// confirmation runs the same hand-over after its own login check.
+import { Dialog } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { shell } from '../../shell/bridge';
+import { delCookie, setCookie } from '../../shell/commfunc/cookie';
+import { clearNativeCartList } from '../../shell/commfunc/nativeCart';
+import { getOrderType } from '../../shell/commfunc/orderType';
+import {
+  ProcessError,
+  SendAjaxToast,
+  SendAjaxToastWithError,
+  SendAjaxToastWithErrorNoFastClose,
+} from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import { loginRoute } from '../../shell/handover/loginParams';
+import {
+  decodeShareLinkToken,
+  getShareTokenCookie,
+  isShareTokenValid,
+  signUpRoute,
+} from '../../shell/handover/shareLinkToken';
+import type { CartItem } from '../cart';
+import type { ConfirmStart } from '../components/OrderConfirmCore';
+import { adviserAccount, recomUserNumOf, signInCheck, signInRefusal, uploadRefusal } from './phoneSignIn';
+
+const COUNTDOWN_S = 120;
+
+export interface ConfirmSignInOptions {
+  road: 'guest' | 'special';
+  /** The lines to upload: the payload's (the device cart's, or the special sale's without gifts). */
+  lines: CartItem[];
+  history?: RouteComponentProps['history'];
+  activityId?: string;
+  /** Each change of the typed number (the guest form's phone follows it). */
+  onPhone?: (phone: string) => void;
+}
+
+const inShell = () => shell.PlatForm !== null && shell.PlatForm !== undefined;
+
+export function useConfirmSignIn(o: ConfirmSignInOptions) {
+  const [newpn, setNewpn] = useState('');
+  const [vcode, setVcode] = useState('');
+  const [userNum, setUserNum] = useState('');
+  const [vcodeSecond, setVcodeSecond] = useState(0);
+  const [isShowUserNumInput, setShowUserNum] = useState(false);
+  const [isDisabled, setDisabled] = useState(false);
+  const [ready, setReady] = useState<ConfirmStart | null>(null);
+  const registerStatus = useRef<unknown>(0);
+  const recomParentNum = useRef('');
+  // a trigger while a sign-in is out is ignored: one hand-over per sign-in
+  const pending = useRef(false);
+  const live = useRef(true);
+  const timers = useRef<number[]>([]);
+  const ticker = useRef<number | null>(null);
+  const values = useRef({ newpn, vcode, userNum });
+  values.current = { newpn, vcode, userNum };
+
+  const later = (fn: () => void, ms: number) => {
+    timers.current.push(window.setTimeout(() => live.current && fn(), ms));
+  };
+  const go = (route: string) => o.history?.push(route);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      for (const t of timers.current) window.clearTimeout(t);
+      if (ticker.current !== null) window.clearInterval(ticker.current);
+    };
+  }, []);
+
+  const toLogin = () => {
+    if (o.road === 'special') go(loginRoute({ isSpecialOffer: 1, activityId: o.activityId ?? '' }));
+    else go(signUpRoute());
+  };
+
+  // ---- the referrer of a share link
+  const checkReferrer = () => {
+    const cookie = getShareTokenCookie();
+    if (!cookie) return;
+    const token = decodeShareLinkToken(cookie, true);
+    if (!token || !isShareTokenValid(token)) {
+      AppToast.info('分享链接已过期', 2);
+      recomParentNum.current = '';
+      later(() => go('/login'), 2000);
+      return;
+    }
+    SendAjaxToastWithErrorNoFastClose(
+      'user',
+      'checkAdviser',
+      { account: adviserAccount(token.userNum) },
+      () => {
+        recomParentNum.current = token.userNum ?? '';
+      },
+      (message) => {
+        recomParentNum.current = '';
+        AppToast.fail(typeof message === 'string' ? message : '', 3);
+        later(() => go('/login'), 3000);
+      },
+      null,
+    );
+  };
+
+  // ---- the code
+  const getValidateCode = () => {
+    const phone = values.current.newpn.replace(/\s/g, '');
+    if (!phone) {
+      AppToast.fail('请输入手机号码！', 3);
+      return;
+    }
+    SendAjaxToastWithErrorNoFastClose<unknown, unknown>(
+      'code',
+      'sendValidPhoneCode',
+      { phone },
+      (v) => {
+        if (!live.current) return;
+        registerStatus.current = v;
+        AppToast.success('验证码发送成功', 3);
+        setVcodeSecond(COUNTDOWN_S);
+        if (ticker.current !== null) window.clearInterval(ticker.current);
+        ticker.current = window.setInterval(() => {
+          setVcodeSecond((n) => {
+            if (n <= 1 && ticker.current !== null) {
+              window.clearInterval(ticker.current);
+              ticker.current = null;
+            }
+            return Math.max(0, n - 1);
+          });
+        }, 1000);
+        if (v === 2 || v === '2') setShowUserNum(true);
+      },
+      (message) => AppToast.fail(typeof message === 'string' ? message : '', 3),
+      '获取验证码',
+    );
+  };
+
+  // ---- the hand-over: record, tab, emptied server cart, upload
+  const afterUpload = (orderType: number, user: Record<string, unknown>) => {
+    clearNativeCartList();
+    setCookie('from_cart', false);
+    setCookie('from_my', false);
+    delCookie('from_cart');
+    delCookie('from_my');
+    setReady({ orderType, user });
+  };
+
+  const upload = (orderType: number, user: Record<string, unknown>) => {
+    AppToast.loading('');
+    SendAjaxToast('order', 'clearCart', null, () => {
+      SendAjaxToastWithError<unknown, unknown>(
+        'order',
+        'addListCart',
+        { productInfos: JSON.stringify(o.lines), orderType },
+        () => live.current && afterUpload(orderType, user),
+        (message, code) => {
+          if (!live.current) return;
+          const text = typeof message === 'string' ? message : '';
+          const how = uploadRefusal(code);
+          if (how === 'goOn') {
+            AppToast.hide();
+            Dialog.alert({ content: text, confirmText: '确认' });
+            afterUpload(orderType, user);
+          } else if (how === 'toCart') {
+            clearNativeCartList();
+            AppToast.fail(text, 2, true);
+            later(() => o.history?.replace('/cart'), 2000);
+          } else ProcessError(message);
+        },
+        null,
+      );
+    });
+  };
+
+  /** The user's record and first tab, then the upload; no tab stops with the payload's lines. */
+  const handOver = () => {
+    SendAjaxToast<unknown>('user', 'getInfo', null, (d) => {
+      if (!live.current) return;
+      const user =
+        d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
+      const first = getOrderType(user)[0];
+      if (!first) return;
+      upload(first.key, user);
+    });
+  };
+
+  // ---- the sign-in
+  const toValidPhoneCode = () => {
+    if (pending.current || isDisabled) return;
+    const { newpn: typed, vcode: code, userNum: id } = values.current;
+    const phone = typed.replace(/\s/g, '');
+    const refused = signInCheck({ phone, code, registerStatus: registerStatus.current, userNum: id });
+    if (refused) {
+      AppToast.fail(refused, 3);
+      return;
+    }
+    pending.current = true;
+    AppToast.loading('验证中...');
+    const weChat = typeof (window as { WeixinJSBridge?: unknown }).WeixinJSBridge !== 'undefined';
+    SendAjaxToastWithErrorNoFastClose(
+      'user',
+      'validPhoneCode',
+      {
+        phone,
+        code,
+        loginIp: '0',
+        recomUserNum: recomUserNumOf(recomParentNum.current),
+        registerSource: 5,
+        registerStatus: registerStatus.current ?? 0,
+        userNum: isShowUserNumInput ? id : '',
+        loginFrom: inShell() ? 2 : weChat ? '4' : '3',
+        version: o.road === 'special' ? '' : inShell() ? (localStorage.getItem('wgtVersion') ?? '') : 'skip',
+      },
+      () => {
+        pending.current = false;
+        if (!live.current) return;
+        setDisabled(true);
+        AppToast.loading('');
+        handOver();
+      },
+      (message, code) => {
+        pending.current = false;
+        if (!live.current) return;
+        AppToast.fail(typeof message === 'string' ? message : '', 3);
+        const how = signInRefusal(code, o.road);
+        if (how === 'register') later(() => go('/simpleRegister/fromnr'), 6000);
+        else if (how === 'login') later(toLogin, 3000);
+      },
+      null,
+    );
+  };
+
+  const setPhone = (v: string) => {
+    setNewpn(v);
+    o.onPhone?.(v);
+  };
+
+  return {
+    ready,
+    row: {
+      newpn,
+      vcode,
+      userNum,
+      vcodeSecond,
+      isShowUserNumInput,
+      isDisabled,
+      setPhone,
+      setVcode: (v: string) => setVcode(v.slice(0, 5)),
+      setUserNum,
+      getValidateCode,
+      toValidPhoneCode,
+    },
+    checkReferrer,
+    handOver,
+  };
+}
+
+export type ConfirmSignInRow = ReturnType<typeof useConfirmSignIn>['row'];
