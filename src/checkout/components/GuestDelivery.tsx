@@ -236,7 +236,7 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
               onBlur={leavePhone}
             />
           </div>
-          <button type="button" className={styles.row} onClick={() => setPickerOpen(true)}>
+          <button type="button" className={styles.row} onClick={() => setPickerOpen(true)} data-testid="area">
             <span>
               <i className={styles.required}>*</i>地区
             </span>

@@ -121,6 +121,20 @@ describe('vouchers', () => {
     ]);
   });
 
+  it.each([
+    [8000, '培训券总计100可抵扣80.00元'],
+    [15000, '培训券总计100可抵扣100元'],
+  ])('short numbers with S %i print sums as they come', (S, trainLabel) => {
+    const short = { ...answer, userVoucherList: [...answer.userVoucherList] };
+    short.userVoucherList[3] = { ...(short.userVoucherList[3] as object), voucherSum: 99.5 } as UsableVoucher;
+    expect(voucherOptions(short, S, { shortNumbers: true }).map((o) => o.label)).toEqual([
+      '现金券总计20可抵扣20元',
+      '六类券总计99.5可抵扣25元',
+      trainLabel,
+      '兑换券x2',
+    ]);
+  });
+
   it('one money voucher at a time; product vouchers combine; unmarking returns to points', () => {
     let c = noChoice(voucherOptions(answer, 15000));
     const id = (label: string) => c.options.find((o) => o.label.startsWith(label))?.id as number;

@@ -78,16 +78,16 @@ export function useConfirmSignIn(o: ConfirmSignInOptions) {
     else go(signUpRoute());
   };
 
-  // ---- the referrer of a share link
-  const checkReferrer = () => {
+  // ---- the referrer of a share link; false when the page is left for the login
+  const checkReferrer = (): boolean => {
     const cookie = getShareTokenCookie();
-    if (!cookie) return;
+    if (!cookie) return true;
     const token = decodeShareLinkToken(cookie, true);
     if (!token || !isShareTokenValid(token)) {
       AppToast.info('分享链接已过期', 2);
       recomParentNum.current = '';
       later(() => go('/login'), 2000);
-      return;
+      return false;
     }
     SendAjaxToastWithErrorNoFastClose(
       'user',
@@ -103,6 +103,7 @@ export function useConfirmSignIn(o: ConfirmSignInOptions) {
       },
       null,
     );
+    return true;
   };
 
   // ---- the code

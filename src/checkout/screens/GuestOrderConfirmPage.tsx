@@ -16,10 +16,7 @@ type Props = Partial<RouteComponentProps<{ mess?: string }>>;
 const EMPTY_FORM: GuestForm = { userName: '', phone: '', pickerValue: [], detailAddr: '' };
 
 export default function GuestOrderConfirmPage(props: Props) {
-  const [payload] = useState(() => {
-    // the share link's referrer is checked before the payload is read
-    return readCheckoutParams(props.match?.params?.mess);
-  });
+  const [payload] = useState(() => readCheckoutParams(props.match?.params?.mess, { needCarts: true }));
   const [areaList, setAreaList] = useState<AreaNode[]>([]);
   const [form, setFormState] = useState<GuestForm>(EMPTY_FORM);
   const setForm = (patch: Partial<GuestForm>) => setFormState((f) => ({ ...f, ...patch }));
@@ -32,8 +29,8 @@ export default function GuestOrderConfirmPage(props: Props) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry
   useEffect(() => {
-    signIn.checkReferrer();
-    if (payload) loadAllArea(setAreaList);
+    // an expired share link leaves at once: its message must stay readable
+    if (signIn.checkReferrer() && payload) loadAllArea(setAreaList);
   }, []);
 
   return (
