@@ -42,12 +42,8 @@ async function putGuestCart(page: Page, baseURL: string) {
     ]);
 }
 
-async function openGuest(page: Page, cookies: { name: string; value: string }[] = []) {
-  await page.goto('#/my/logistics');
-  if (cookies.length) {
-    const url = page.url();
-    await page.context().addCookies(cookies.map((c) => ({ ...c, url })));
-  }
+async function openGuest(page: Page, baseURL: string, cookies: { name: string; value: string }[] = []) {
+  if (cookies.length) await page.context().addCookies(cookies.map((c) => ({ ...c, url: baseURL })));
   await page.goto(`#/pay/confirmnotlogin/${payloadOf()}`);
   await expect(page.getByTestId('line')).toHaveCount(2);
 }
@@ -172,18 +168,19 @@ test('guest cart → sign-in by code → the cart moved, a typed address, points
 
 test('a share link: the referrer checked with the prefix once; an expired token leads to the login', async ({
   page,
+  baseURL,
   calls,
 }) => {
   const token = (deadline: number) =>
     encryptLinkParam(JSON.stringify({ isShareLink: true, userNum: 'CN008620000002', deadline }));
   await page.clock.install();
-  await openGuest(page, [{ name: 'product_share_data', value: token(Date.now() - 1000) }]);
+  await openGuest(page, baseURL!, [{ name: 'product_share_data', value: token(Date.now() - 1000) }]);
   await expect(toast(page, '分享链接已过期')).toBeVisible();
   await page.clock.runFor(2100);
   await expect(page).toHaveURL(/#\/login$/);
   expect(calls('user/checkAdviser')).toHaveLength(0);
 
-  await openGuest(page, [{ name: 'product_share_data', value: token(Date.now() + 3_600_000) }]);
+  await openGuest(page, baseURL!, [{ name: 'product_share_data', value: token(Date.now() + 3_600_000) }]);
   await expect.poll(() => calls('user/checkAdviser').length).toBe(1);
   expect(calls('user/checkAdviser')[0].params).toEqual({ account: 'CN008620000002' });
   await signInOnPage(page, DEALER_PHONE);
@@ -191,9 +188,13 @@ test('a share link: the referrer checked with the prefix once; an expired token 
   expect(calls('user/validPhoneCode')[0].params.recomUserNum).toBe('20000002');
 });
 
-test('sign-in refusals: quick registration after 6 s, the login after 3 s', async ({ page, fault }) => {
+test('sign-in refusals: quick registration after 6 s, the login after 3 s', async ({
+  page,
+  baseURL,
+  fault,
+}) => {
   await page.clock.install();
-  await openGuest(page);
+  await openGuest(page, baseURL!);
   await signInOnPage(page, '13812345678'); // no such user: 10061
   await expect(toast(page, '该手机号码未注册，请先注册')).toBeVisible();
   await page.clock.runFor(5000);
@@ -205,7 +206,7 @@ test('sign-in refusals: quick registration after 6 s, the login after 3 s', asyn
     path: 'user/validPhoneCode',
     json: { retCode: '10002', retMsg: '请重新登录', retData: null },
   });
-  await openGuest(page);
+  await openGuest(page, baseURL!);
   await signInOnPage(page, DEALER_PHONE);
   await expect(toast(page, '请重新登录')).toBeVisible();
   await page.clock.runFor(3100);
@@ -218,7 +219,7 @@ test('two triggers while signing in give one sign-in and one upload; 20044 ends 
   calls,
   fault,
 }) => {
-  await openGuest(page);
+  await openGuest(page, baseURL!);
   await row(page).getByPlaceholder('请输入手机号').fill('13800000005'); // asks for the user ID too
   await row(page).getByRole('button', { name: '获取验证码' }).click();
   await expect(row(page).getByPlaceholder('请输入用户ID')).toBeVisible();
@@ -243,8 +244,8 @@ test('two triggers while signing in give one sign-in and one upload; 20044 ends 
   // a refused upload empties both carts and ends on the cart
   await putGuestCart(page, baseURL!);
   await fault({ path: 'order/addListCart', json: { retCode: '20044', retMsg: '商品已下架', retData: null } });
-  await openGuest(page);
-  await page.reload(); // a fresh page: the signed-in one above keeps its locked row
+  await openGuest(page, baseURL!);
+  await page.reload(); // the same address: only a reload opens the page afresh
   await expect(page.getByTestId('line')).toHaveCount(2);
   await signInOnPage(page, CUSTOMER_PHONE);
   await expect(toast(page, '商品已下架')).toBeVisible();

@@ -754,7 +754,12 @@ export default function OrderConfirmCore({
       },
     });
 
-  if (!payload) return <div className={styles.page} />;
+  if (!payload)
+    return (
+      <div className={styles.page}>
+        <NavBar onBack={() => history?.goBack()}>订单确认</NavBar>
+      </div>
+    );
 
   const m = money();
   const sums = lineSums(s.cart);

@@ -1,0 +1,309 @@
+// The address book the special-sale confirmation carries on the page: the
+// delivery row, a chooser over the stored addresses, the confirmation of the
+// chosen one, and a form that adds, changes or deletes an address.
+import { Button, Checkbox, Dialog, Input, type InputRef, NavBar } from 'antd-mobile';
+import { AddOutline, EditSOutline, RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  checkAddress,
+  phoneCheck,
+  phoneForEditor,
+  type ReceivingAddress,
+  textOf,
+  withoutBlanks,
+} from '../../orders/address';
+import type { AreaNode } from '../../orders/area';
+import AreaPicker from '../../orders/components/AreaPicker';
+import { SendAjaxToast } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import styles from './ConfirmBlocks.module.css';
+import { ConfirmAddressDialog } from './GuestDelivery';
+import type { DeliveryApi } from './OrderConfirmCore';
+
+interface Props {
+  d: DeliveryApi;
+  areaList: AreaNode[];
+}
+
+interface Form {
+  userName: string;
+  phone: string;
+  pickerValue: string[];
+  detailAddr: string;
+  /** The stored address the form changes; null adds a new one. */
+  editing: ReceivingAddress | null;
+}
+
+const EMPTY: Form = { userName: '', phone: '', pickerValue: [], detailAddr: '', editing: null };
+const hasId = (a: ReceivingAddress) => textOf(a.receivingId) !== '';
+
+export default function SpecialAddressBook({ d, areaList }: Props) {
+  const [chooser, setChooser] = useState(false);
+  const [confirming, setConfirming] = useState<ReceivingAddress | null>(null);
+  const [tappedId, setTappedId] = useState<unknown>(0);
+  const [form, setFormState] = useState<Form | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const nameRef = useRef<InputRef>(null);
+  const phoneRef = useRef<InputRef>(null);
+  const streetRef = useRef<InputRef>(null);
+  const timers = useRef<number[]>([]);
+  useEffect(
+    () => () => {
+      for (const t of timers.current) window.clearTimeout(t);
+    },
+    [],
+  );
+  const later = (fn: () => void, ms: number) => timers.current.push(window.setTimeout(fn, ms));
+  const setForm = (patch: Partial<Form>) => setFormState((f) => (f ? { ...f, ...patch } : f));
+
+  const list = d.addresses;
+  const open = () => {
+    setChooser(true);
+    d.reloadAddresses();
+  };
+
+  const tap = (a: ReceivingAddress) => {
+    d.setReceiver(a);
+    later(() => {
+      setConfirming(a);
+      setTappedId(a.receivingId);
+    }, 300);
+  };
+
+  const confirm = () => {
+    const a = confirming;
+    setConfirming(null);
+    setChooser(false);
+    if (a) d.setReceiver(a, true);
+  };
+
+  const edit = (a: ReceivingAddress) => {
+    setTappedId(a.receivingId);
+    setFormState({
+      userName: textOf(a.receivingName),
+      phone: phoneForEditor(a.phone),
+      pickerValue: [a.provinceId, a.cityId, a.countyId].map(textOf),
+      detailAddr: textOf(a.detailAddr),
+      editing: a,
+    });
+  };
+
+  const save = () => {
+    if (!form) return;
+    const failed = checkAddress({
+      name: form.userName,
+      phone: form.phone,
+      area: form.pickerValue,
+      street: form.detailAddr,
+    });
+    if (failed) {
+      AppToast.info(failed.message, failed.seconds);
+      const ref = { name: nameRef, phone: phoneRef, street: streetRef, area: null }[failed.field];
+      ref?.current?.focus();
+      return;
+    }
+    const [provinceId, cityId, countyId] = form.pickerValue;
+    const fields: Record<string, unknown> = {
+      userName: form.userName,
+      provinceId,
+      cityId,
+      countyId,
+      detailAddr: form.detailAddr,
+      phone: withoutBlanks(form.phone),
+      // a change keeps the stored default mark; a new address is no default
+      isDefault: form.editing ? (form.editing.isDefault === 1 ? 1 : 0) : 0,
+    };
+    const done = () => {
+      setFormState(null);
+      d.reloadAddresses();
+    };
+    if (form.editing)
+      SendAjaxToast(
+        'order',
+        'modifyAddr',
+        { receivingId: form.editing.receivingId, ...fields },
+        done,
+        '修改收货地址',
+      );
+    else SendAjaxToast('order', 'addAddr', fields, done, '添加收货地址');
+  };
+
+  const remove = () => {
+    const id = form?.editing?.receivingId;
+    Dialog.confirm({
+      content: '确认删除?',
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () =>
+        SendAjaxToast(
+          'order',
+          'removeAddr',
+          { receivingId: id },
+          () => {
+            setFormState(null);
+            AppToast.info('删除成功', 1.5);
+            later(d.reloadAddresses, 1500);
+          },
+          '删除收货地址',
+        ),
+    });
+  };
+
+  const areaText = (ids: string[]) => {
+    const province = areaList.find((n) => textOf(n.value) === ids[0]);
+    const city = province?.children?.find((n) => textOf(n.value) === ids[1]);
+    const county = city?.children?.find((n) => textOf(n.value) === ids[2]);
+    return [province, city, county]
+      .map((n) => n?.label ?? '')
+      .join(' ')
+      .trim();
+  };
+
+  const r = d.receiver;
+  return (
+    <section className={styles.block} data-testid="delivery">
+      <h3>收货信息</h3>
+      <button type="button" className={styles.row} onClick={open} data-testid="address">
+        {list && list.length > 0 && hasId(r) ? (
+          <span>
+            <span className={styles.line}>收货人：{textOf(r.receivingName)}</span>
+            <span className={styles.line}>联系电话：{textOf(r.phone)}</span>
+            <span className={styles.line}>
+              省市：{textOf(r.province)}
+              {textOf(r.city)}
+              {textOf(r.county)}
+            </span>
+            <span className={styles.line}>地址：{textOf(r.detailAddr)}</span>
+          </span>
+        ) : list && list.length > 0 ? (
+          <b>选择收货地址</b>
+        ) : (
+          <b>未设置收货地址，点此处增加收货地址</b>
+        )}
+        <RightOutline />
+      </button>
+      <Dialog
+        visible={chooser}
+        title="选择收货地址"
+        content={
+          <div>
+            <div className={styles.list}>
+              {!list && <p className={styles.empty}>地址加载中...</p>}
+              {list && list.length === 0 && <p className={styles.empty}>暂无收货地址</p>}
+              {list?.map((a, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a hostile list
+                <div key={i} className={styles.pick} data-testid="address-row">
+                  <Checkbox
+                    checked={hasId(a) && textOf(a.receivingId) === textOf(tappedId)}
+                    onChange={() => tap(a)}
+                    aria-label={textOf(a.receivingName)}
+                  />
+                  <span>
+                    <span className={styles.line}>
+                      {textOf(a.receivingName)} {textOf(a.phone)}
+                    </span>
+                    <span className={styles.line}>
+                      {textOf(a.province)}
+                      {textOf(a.city)}
+                      {textOf(a.county)}
+                      {textOf(a.detailAddr)}
+                    </span>
+                  </span>
+                  <EditSOutline onClick={() => edit(a)} aria-label="编辑" role="button" />
+                </div>
+              ))}
+            </div>
+            <div className={styles.bar}>
+              <Button fill="none" onClick={() => setFormState({ ...EMPTY })}>
+                <AddOutline /> 新建地址
+              </Button>
+            </div>
+          </div>
+        }
+      />
+      <ConfirmAddressDialog address={confirming} onCancel={() => setConfirming(null)} onConfirm={confirm} />
+      {form && (
+        <div className={styles.form} data-testid="address-editor">
+          <NavBar
+            onBack={() => setFormState(null)}
+            right={
+              form.editing ? (
+                <button type="button" className={styles.row} onClick={remove}>
+                  删除
+                </button>
+              ) : null
+            }
+          >
+            {form.editing ? '修改收货地址' : '新增收货地址'}
+          </NavBar>
+          <div className={styles.block}>
+            <div className={styles.field}>
+              <span>
+                <i className={styles.required}>*</i>收货人
+              </span>
+              <Input
+                ref={nameRef}
+                clearable
+                placeholder="请输入收货人姓名"
+                value={form.userName}
+                onChange={(v) => setForm({ userName: v })}
+              />
+            </div>
+            <div className={styles.field}>
+              <span>
+                <i className={styles.required}>*</i>手机号码
+              </span>
+              <Input
+                ref={phoneRef}
+                type="tel"
+                placeholder="请输入手机号码"
+                value={form.phone}
+                onChange={(v) => setForm({ phone: v })}
+                onBlur={() => {
+                  const failed = phoneCheck(form.phone);
+                  if (failed) AppToast.info(failed.message, 2);
+                }}
+              />
+            </div>
+            <button
+              type="button"
+              className={styles.row}
+              onClick={() => setPickerOpen(true)}
+              data-testid="area"
+            >
+              <span>
+                <i className={styles.required}>*</i>所在地区
+              </span>
+              <span>
+                {areaText(form.pickerValue)} <RightOutline />
+              </span>
+            </button>
+            <div className={styles.field}>
+              <span>
+                <i className={styles.required}>*</i>详细地址
+              </span>
+              <Input
+                ref={streetRef}
+                placeholder="请填写详细地址，不少于5个字"
+                value={form.detailAddr}
+                onChange={(v) => setForm({ detailAddr: v })}
+              />
+            </div>
+          </div>
+          <div className={styles.save}>
+            <Button block color="primary" onClick={save}>
+              保存
+            </Button>
+          </div>
+          <AreaPicker
+            tree={areaList}
+            visible={pickerOpen}
+            value={form.pickerValue}
+            onChange={(ids) => setForm({ pickerValue: ids })}
+            onClose={() => setPickerOpen(false)}
+          />
+        </div>
+      )}
+    </section>
+  );
+}
