@@ -2,31 +2,36 @@
 // stored addresses, or, when there are none, a form whose address is added when
 // its street field is left. The typed address is checked like every saved
 // address and added once per content.
-import { Dialog, Input, type InputRef, Radio } from 'antd-mobile';
+import { Dialog, Radio } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import {
   checkAddress,
-  phoneCheck,
   phoneForEditor,
   type ReceivingAddress,
   textOf,
   withoutBlanks,
 } from '../../orders/address';
 import type { AreaNode } from '../../orders/area';
-import AreaPicker from '../../orders/components/AreaPicker';
 import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
-import { AppToast } from '../../shell/commfunc/toast';
 import { addressContent, provinceNameOf } from '../confirm/phoneSignIn';
+import AddressFields, {
+  type AddressTexts,
+  type AddressValues,
+  showCheckFailure,
+  useAddressRefs,
+} from './AddressFields';
 import styles from './ConfirmBlocks.module.css';
 import type { DeliveryApi } from './OrderConfirmCore';
 
-export interface GuestForm {
-  userName: string;
-  phone: string;
-  pickerValue: string[];
-  detailAddr: string;
-}
+export type GuestForm = AddressValues;
+
+const GUEST_TEXTS: AddressTexts = {
+  name: ['收货人', '请填写收货人'],
+  phone: ['电话', '填写电话'],
+  area: '地区',
+  street: ['详细地址', '不少于5个字'],
+};
 
 interface Props {
   d: DeliveryApi;
@@ -89,11 +94,8 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
   const [listOpen, setListOpen] = useState(false);
   const [confirming, setConfirming] = useState<ReceivingAddress | null>(null);
   const [tappedId, setTappedId] = useState<unknown>(0);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const lastAdded = useRef('');
-  const nameRef = useRef<InputRef>(null);
-  const phoneRef = useRef<InputRef>(null);
-  const streetRef = useRef<InputRef>(null);
+  const refs = useAddressRefs();
 
   const choose = (a: ReceivingAddress) => {
     d.setReceiver(a, true);
@@ -117,11 +119,6 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
     if (a) d.setReceiver(a, true);
   };
 
-  const leavePhone = () => {
-    const failed = phoneCheck(form.phone);
-    if (failed) AppToast.info(failed.message, 2);
-  };
-
   // Checked before it is added, and added once per content: leaving the field
   // again unchanged must not store the same address a second time.
   const dealAddressBeforePay = () => {
@@ -132,9 +129,7 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
       street: form.detailAddr,
     });
     if (failed) {
-      AppToast.info(failed.message, failed.seconds);
-      const ref = { name: nameRef, phone: phoneRef, street: streetRef, area: null }[failed.field];
-      ref?.current?.focus();
+      showCheckFailure(failed, refs);
       return;
     }
     const [provinceId, cityId, countyId] = form.pickerValue;
@@ -181,14 +176,6 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
   };
 
   const list = d.addresses;
-  const areaText = (() => {
-    const [p, c, k] = form.pickerValue;
-    const province = areaList.find((n) => textOf(n.value) === p);
-    const city = province?.children?.find((n) => textOf(n.value) === c);
-    const county = city?.children?.find((n) => textOf(n.value) === k);
-    return [province, city, county].map((n) => n?.label ?? '').join('');
-  })();
-
   return (
     <section className={styles.block} data-testid="delivery">
       <h3>收货信息</h3>
@@ -211,55 +198,13 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
       )}
       {d.signedIn && (!list || list.length === 0) && (
         <div data-testid="address-form">
-          <div className={styles.field}>
-            <span>
-              <i className={styles.required}>*</i>收货人
-            </span>
-            <Input
-              ref={nameRef}
-              clearable
-              placeholder="请填写收货人"
-              value={form.userName}
-              onChange={(v) => setForm({ userName: v })}
-            />
-          </div>
-          <div className={styles.field}>
-            <span>
-              <i className={styles.required}>*</i>电话
-            </span>
-            <Input
-              ref={phoneRef}
-              type="tel"
-              placeholder="填写电话"
-              value={form.phone}
-              onChange={(v) => setForm({ phone: v })}
-              onBlur={leavePhone}
-            />
-          </div>
-          <button type="button" className={styles.row} onClick={() => setPickerOpen(true)} data-testid="area">
-            <span>
-              <i className={styles.required}>*</i>地区
-            </span>
-            <span>{areaText || '请选择'}</span>
-          </button>
-          <div className={styles.field}>
-            <span>
-              <i className={styles.required}>*</i>详细地址
-            </span>
-            <Input
-              ref={streetRef}
-              placeholder="不少于5个字"
-              value={form.detailAddr}
-              onChange={(v) => setForm({ detailAddr: v })}
-              onBlur={dealAddressBeforePay}
-            />
-          </div>
-          <AreaPicker
-            tree={areaList}
-            visible={pickerOpen}
-            value={form.pickerValue}
-            onConfirm={(ids) => setForm({ pickerValue: ids })}
-            onClose={() => setPickerOpen(false)}
+          <AddressFields
+            values={form}
+            onChange={setForm}
+            texts={GUEST_TEXTS}
+            areaList={areaList}
+            refs={refs}
+            onStreetBlur={dealAddressBeforePay}
           />
         </div>
       )}

@@ -1,21 +1,26 @@
 // The address book the special-sale confirmation carries on the page: the
 // delivery row, a chooser over the stored addresses, the confirmation of the
 // chosen one, and a form that adds, changes or deletes an address.
-import { Button, Checkbox, Dialog, Input, type InputRef, NavBar } from 'antd-mobile';
+import { Button, Checkbox, Dialog, NavBar } from 'antd-mobile';
 import { AddOutline, EditSOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   checkAddress,
-  phoneCheck,
   phoneForEditor,
   type ReceivingAddress,
   textOf,
   withoutBlanks,
 } from '../../orders/address';
 import type { AreaNode } from '../../orders/area';
-import AreaPicker from '../../orders/components/AreaPicker';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import AddressFields, {
+  type AddressTexts,
+  type AddressValues,
+  EMPTY_ADDRESS,
+  showCheckFailure,
+  useAddressRefs,
+} from './AddressFields';
 import styles from './ConfirmBlocks.module.css';
 import { ConfirmAddressDialog } from './GuestDelivery';
 import type { DeliveryApi } from './OrderConfirmCore';
@@ -25,16 +30,19 @@ interface Props {
   areaList: AreaNode[];
 }
 
-interface Form {
-  userName: string;
-  phone: string;
-  pickerValue: string[];
-  detailAddr: string;
+interface Form extends AddressValues {
   /** The stored address the form changes; null adds a new one. */
   editing: ReceivingAddress | null;
 }
 
-const EMPTY: Form = { userName: '', phone: '', pickerValue: [], detailAddr: '', editing: null };
+const EMPTY: Form = { ...EMPTY_ADDRESS, editing: null };
+
+const BOOK_TEXTS: AddressTexts = {
+  name: ['收货人', '请输入收货人姓名'],
+  phone: ['手机号码', '请输入手机号码'],
+  area: '所在地区',
+  street: ['详细地址', '请填写详细地址，不少于5个字'],
+};
 const hasId = (a: ReceivingAddress) => textOf(a.receivingId) !== '';
 
 export default function SpecialAddressBook({ d, areaList }: Props) {
@@ -42,10 +50,7 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
   const [confirming, setConfirming] = useState<ReceivingAddress | null>(null);
   const [tappedId, setTappedId] = useState<unknown>(0);
   const [form, setFormState] = useState<Form | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const nameRef = useRef<InputRef>(null);
-  const phoneRef = useRef<InputRef>(null);
-  const streetRef = useRef<InputRef>(null);
+  const refs = useAddressRefs();
   const timers = useRef<number[]>([]);
   useEffect(
     () => () => {
@@ -97,9 +102,7 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
       street: form.detailAddr,
     });
     if (failed) {
-      AppToast.info(failed.message, failed.seconds);
-      const ref = { name: nameRef, phone: phoneRef, street: streetRef, area: null }[failed.field];
-      ref?.current?.focus();
+      showCheckFailure(failed, refs);
       return;
     }
     const [provinceId, cityId, countyId] = form.pickerValue;
@@ -147,16 +150,6 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
           '删除收货地址',
         ),
     });
-  };
-
-  const areaText = (ids: string[]) => {
-    const province = areaList.find((n) => textOf(n.value) === ids[0]);
-    const city = province?.children?.find((n) => textOf(n.value) === ids[1]);
-    const county = city?.children?.find((n) => textOf(n.value) === ids[2]);
-    return [province, city, county]
-      .map((n) => n?.label ?? '')
-      .join(' ')
-      .trim();
   };
 
   const r = d.receiver;
@@ -237,71 +230,20 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
             {form.editing ? '修改收货地址' : '新增收货地址'}
           </NavBar>
           <div className={styles.block}>
-            <div className={styles.field}>
-              <span>
-                <i className={styles.required}>*</i>收货人
-              </span>
-              <Input
-                ref={nameRef}
-                clearable
-                placeholder="请输入收货人姓名"
-                value={form.userName}
-                onChange={(v) => setForm({ userName: v })}
-              />
-            </div>
-            <div className={styles.field}>
-              <span>
-                <i className={styles.required}>*</i>手机号码
-              </span>
-              <Input
-                ref={phoneRef}
-                type="tel"
-                placeholder="请输入手机号码"
-                value={form.phone}
-                onChange={(v) => setForm({ phone: v })}
-                onBlur={() => {
-                  const failed = phoneCheck(form.phone);
-                  if (failed) AppToast.info(failed.message, 2);
-                }}
-              />
-            </div>
-            <button
-              type="button"
-              className={styles.row}
-              onClick={() => setPickerOpen(true)}
-              data-testid="area"
-            >
-              <span>
-                <i className={styles.required}>*</i>所在地区
-              </span>
-              <span>
-                {areaText(form.pickerValue)} <RightOutline />
-              </span>
-            </button>
-            <div className={styles.field}>
-              <span>
-                <i className={styles.required}>*</i>详细地址
-              </span>
-              <Input
-                ref={streetRef}
-                placeholder="请填写详细地址，不少于5个字"
-                value={form.detailAddr}
-                onChange={(v) => setForm({ detailAddr: v })}
-              />
-            </div>
+            <AddressFields
+              values={form}
+              onChange={setForm}
+              texts={BOOK_TEXTS}
+              areaList={areaList}
+              refs={refs}
+              pickOnTurn
+            />
           </div>
           <div className={styles.save}>
             <Button block color="primary" onClick={save}>
               保存
             </Button>
           </div>
-          <AreaPicker
-            tree={areaList}
-            visible={pickerOpen}
-            value={form.pickerValue}
-            onChange={(ids) => setForm({ pickerValue: ids })}
-            onClose={() => setPickerOpen(false)}
-          />
         </div>
       )}
     </section>
