@@ -131,3 +131,24 @@ export default function AddressFields({
     </>
   );
 }
+
+/** The chosen address as the delivery row shows it. */
+export function ReceiverLines({ a }: { a: Record<string, unknown> }) {
+  return (
+    <span>
+      <span className={styles.line}>收货人：{textOf(a.receivingName)}</span>
+      <span className={styles.line}>联系电话：{textOf(a.phone)}</span>
+      <span className={styles.line}>
+        省市：{textOf(a.province)} {textOf(a.city)} {textOf(a.county)}
+      </span>
+      <span className={styles.line}>地址：{textOf(a.detailAddr)}</span>
+    </span>
+  );
+}
+
+/** What a chooser shows instead of rows: the list on its way, or none stored. */
+export function ListState({ list }: { list: readonly unknown[] | null }) {
+  if (!list) return <p className={styles.empty}>地址加载中...</p>;
+  if (list.length === 0) return <p className={styles.empty}>暂无收货地址</p>;
+  return null;
+}

@@ -18,6 +18,8 @@ import { addressContent, provinceNameOf } from '../confirm/phoneSignIn';
 import AddressFields, {
   type AddressTexts,
   type AddressValues,
+  ListState,
+  ReceiverLines,
   showCheckFailure,
   useAddressRefs,
 } from './AddressFields';
@@ -181,18 +183,7 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
       <h3>收货信息</h3>
       {d.signedIn && list && list.length > 0 && (
         <button type="button" className={styles.row} onClick={() => setListOpen(true)} data-testid="address">
-          {hasId(d.receiver) ? (
-            <span>
-              <span className={styles.line}>收货人：{textOf(d.receiver.receivingName)}</span>
-              <span className={styles.line}>联系电话：{textOf(d.receiver.phone)}</span>
-              <span className={styles.line}>
-                省市：{textOf(d.receiver.province)} {textOf(d.receiver.city)} {textOf(d.receiver.county)}
-              </span>
-              <span className={styles.line}>地址：{textOf(d.receiver.detailAddr)}</span>
-            </span>
-          ) : (
-            <b>选择收货地址</b>
-          )}
+          {hasId(d.receiver) ? <ReceiverLines a={d.receiver} /> : <b>选择收货地址</b>}
           <RightOutline />
         </button>
       )}
@@ -213,8 +204,7 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
         title="选择收货地址"
         content={
           <div className={styles.list}>
-            {!list && <p className={styles.empty}>地址加载中...</p>}
-            {list && list.length === 0 && <p className={styles.empty}>暂无收货地址</p>}
+            <ListState list={list} />
             {list?.map((a, i) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a hostile list

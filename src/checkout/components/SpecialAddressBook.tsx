@@ -18,6 +18,8 @@ import AddressFields, {
   type AddressTexts,
   type AddressValues,
   EMPTY_ADDRESS,
+  ListState,
+  ReceiverLines,
   showCheckFailure,
   useAddressRefs,
 } from './AddressFields';
@@ -158,16 +160,7 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
       <h3>收货信息</h3>
       <button type="button" className={styles.row} onClick={open} data-testid="address">
         {list && list.length > 0 && hasId(r) ? (
-          <span>
-            <span className={styles.line}>收货人：{textOf(r.receivingName)}</span>
-            <span className={styles.line}>联系电话：{textOf(r.phone)}</span>
-            <span className={styles.line}>
-              省市：{textOf(r.province)}
-              {textOf(r.city)}
-              {textOf(r.county)}
-            </span>
-            <span className={styles.line}>地址：{textOf(r.detailAddr)}</span>
-          </span>
+          <ReceiverLines a={r} />
         ) : list && list.length > 0 ? (
           <b>选择收货地址</b>
         ) : (
@@ -181,8 +174,7 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
         content={
           <div>
             <div className={styles.list}>
-              {!list && <p className={styles.empty}>地址加载中...</p>}
-              {list && list.length === 0 && <p className={styles.empty}>暂无收货地址</p>}
+              <ListState list={list} />
               {list?.map((a, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a hostile list
                 <div key={i} className={styles.pick} data-testid="address-row">
