@@ -38,6 +38,12 @@ async function chooseAddress(page: Page, name: string) {
 }
 
 const due = (page: Page) => page.getByTestId('due');
+/** The amount due shown, in cents (the seeded cart may change; the journeys compare with it). */
+async function dueCents(page: Page): Promise<number> {
+  const m = /实付金额:￥(\d+)\.(\d\d)/.exec((await due(page).textContent()) ?? '');
+  return m ? Number(m[1]) * 100 + Number(m[2]) : Number.NaN;
+}
+const yuan = (cents: number) => (cents / 100).toFixed(2);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const voucher = (page: Page, label: RegExp) => page.getByRole('checkbox', { name: label });
 
@@ -79,10 +85,10 @@ test('from the cart through the book to the freight, vouchers and points', async
     '培训抵用券总计100.00可抵扣100.00元',
     '鱼油兑换券x3',
   ]);
-  await expect(due(page)).toContainText('实付金额:￥587.60');
+  const full = await dueCents(page);
 
   await voucher(page, /^培训抵用券/).check();
-  await expect(due(page)).toContainText('实付金额:￥487.60');
+  await expect(due(page)).toContainText(`实付金额:￥${yuan(full - 10000)}`);
   await expect(page.getByTestId('points')).toContainText('券与积分不可同时使用');
   await expect.poll(() => calls('order/getExfee').length).toBe(3);
   expect(calls('order/getExfee')[2].params).toMatchObject({
@@ -91,7 +97,7 @@ test('from the cart through the book to the freight, vouchers and points', async
   });
   await voucher(page, /^培训抵用券/).uncheck();
   await expect(page.getByTestId('points')).not.toContainText('券与积分不可同时使用');
-  await expect(due(page)).toContainText('实付金额:￥587.60');
+  await expect(due(page)).toContainText(`实付金额:￥${yuan(full)}`);
 
   await page.getByTestId('points').click();
   const field = page.getByRole('spinbutton', { name: '请输入本次抵扣积分' });
@@ -103,7 +109,7 @@ test('from the cart through the book to the freight, vouchers and points', async
   const before = calls('order/getExfee').length;
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('points')).toContainText('-￥30');
-  await expect(due(page)).toContainText('实付金额:￥557.60');
+  await expect(due(page)).toContainText(`实付金额:￥${yuan(full - 3000)}`);
   await expect.poll(() => calls('order/getExfee').length).toBe(before + 1);
 });
 
@@ -119,6 +125,7 @@ test('the pay chain in its order up to the cashier, once for a double tap and a 
   await expect(page.getByTestId('voucher')).toHaveCount(4);
   await voucher(page, /^现金券/).check();
   await expect(page.getByRole('button', { name: '支付订单' })).toBeEnabled();
+  const price = await dueCents(page);
 
   await fault({ path: 'order/addOrder', delayMs: 800, json: { retCode: '99999', retData: '0110020099' } });
   await page.getByRole('button', { name: '支付订单' }).dblclick();
@@ -132,7 +139,7 @@ test('the pay chain in its order up to the cashier, once for a double tap and a 
   expect(backend.calls.filter((c) => chain.includes(c.path)).map((c) => c.path)).toEqual(chain);
   expect(calls('order/validOrder')[0].params).toMatchObject({
     orderType: '1',
-    balance: '567.60',
+    balance: yuan(price),
     receivingId: '31',
     realExFee: '10.00',
     isCashVoucher: '1',
@@ -156,7 +163,7 @@ test('the pay chain in its order up to the cashier, once for a double tap and a 
   expect(JSON.parse(decryptLinkParam(page.url().split('/pay/cashier/')[1]))).toEqual({
     orderType: 1,
     orderCode: '0110020099',
-    price: 567.6,
+    price: price / 100,
   });
 });
 
@@ -299,4 +306,20 @@ test('a gift bag goes to the default address or to one chosen in the dialog', as
 
   await page.goto(`#/pay/giftBagInfoConfirm/0011`);
   await expect(toast(page, '非法来源')).toBeVisible();
+});
+
+test('a check that answers nothing has not passed: "数据错误", no order, the button free again', async ({
+  page,
+  baseURL,
+  calls,
+  fault,
+}) => {
+  await openConfirm(page, baseURL!);
+  await chooseAddress(page, '李大华');
+  await expect(page.getByRole('button', { name: '支付订单' })).toBeEnabled();
+  await fault({ path: 'order/validOrder', json: { retCode: '99999', retData: null } });
+  await page.getByRole('button', { name: '支付订单' }).click();
+  await expect(toast(page, '数据错误')).toBeVisible();
+  await expect(page.getByRole('button', { name: '支付订单' })).toBeEnabled();
+  expect(calls('order/addOrder')).toHaveLength(0);
 });

@@ -16,6 +16,7 @@ import { shell } from '../../shell/bridge';
 import { decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import shared from '../components/OrderConfirmCore.module.css';
 import styles from './GiftBagConfirmPage.module.css';
 
 type Props = Partial<RouteComponentProps<{ mess?: string }>>;
@@ -103,13 +104,13 @@ export default function GiftBagConfirmPage({ history, match }: Props) {
   };
 
   const toBook = () => history?.push('/My/address');
-  if (!bag) return <div className={styles.page} />;
+  if (!bag) return <div className={shared.page} />;
 
   return (
-    <div className={styles.page}>
+    <div className={shared.page}>
       <NavBar onBack={() => history?.goBack()}>礼包信息确认</NavBar>
-      <div className={styles.stripe} />
-      <section className={styles.block}>
+      <div className={shared.stripe} />
+      <section className={shared.block}>
         <div className={styles.head}>
           <h3>收货信息</h3>
           <button type="button" className={styles.add} onClick={toBook}>
@@ -117,29 +118,29 @@ export default function GiftBagConfirmPage({ history, match }: Props) {
           </button>
         </div>
         {rows.length === 0 ? (
-          <button type="button" className={styles.link} onClick={toBook}>
+          <button type="button" className={shared.link} onClick={toBook}>
             未设置收货地址，点此处增加收货地址
           </button>
         ) : (
           <button
             type="button"
-            className={styles.address}
+            className={shared.address}
             onClick={() => setChoosing(true)}
             data-testid="address"
           >
             <span>
-              <span className={styles.line}>收货人：{textOf(receiver.receivingName)}</span>
-              <span className={styles.line}>联系电话：{textOf(receiver.phone)}</span>
-              <span className={styles.line}>
+              <span className={shared.line}>收货人：{textOf(receiver.receivingName)}</span>
+              <span className={shared.line}>联系电话：{textOf(receiver.phone)}</span>
+              <span className={shared.line}>
                 省市：{textOf(receiver.province)} {textOf(receiver.city)} {textOf(receiver.county)}
               </span>
-              <span className={styles.line}>地址：{textOf(receiver.detailAddr)}</span>
+              <span className={shared.line}>地址：{textOf(receiver.detailAddr)}</span>
             </span>
             <RightOutline />
           </button>
         )}
       </section>
-      <section className={styles.block}>
+      <section className={shared.block}>
         {[
           ['发货方式', '快递'],
           ['送货日期', '每日送货（国家法定节假日除外）'],
@@ -152,7 +153,7 @@ export default function GiftBagConfirmPage({ history, match }: Props) {
           </p>
         ))}
       </section>
-      <section className={styles.block}>
+      <section className={shared.block}>
         <h3>礼包清单</h3>
         <p className={styles.row}>
           <span>
@@ -181,8 +182,8 @@ export default function GiftBagConfirmPage({ history, match }: Props) {
                   setChoosing(false);
                 }}
               >
-                <span className={styles.line}>{textOf(r.receivingName)}</span>
-                <span className={styles.line}>{addressLine(r)}</span>
+                <span className={shared.line}>{textOf(r.receivingName)}</span>
+                <span className={shared.line}>{addressLine(r)}</span>
               </button>
             </li>
           ))}

@@ -1,23 +1,14 @@
 // The address editor: adds a delivery address to the book, or changes or
 // deletes one handed over by the book.
-import { Button, Dialog, Input, type InputRef, List, NavBar } from 'antd-mobile';
+import { Button, Dialog, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { useAppSelector } from '../../shell/store';
-import {
-  type AddressCheckFailure,
-  checkAddress,
-  phoneCheck,
-  phoneForEditor,
-  type ReceivingAddress,
-  streetCharCheck,
-  textOf,
-  withoutBlanks,
-} from '../address';
-import { type AreaNode, areaNamesOf, loadAllArea } from '../area';
-import AreaPicker from '../components/AreaPicker';
+import { checkAddress, phoneForEditor, type ReceivingAddress, textOf, withoutBlanks } from '../address';
+import { type AreaNode, loadAllArea } from '../area';
+import AddressFormFields, { type AddressFormHandle } from '../components/AddressFormFields';
 import { groupPhone } from '../phoneInput';
 import styles from './AddressEditPage.module.css';
 
@@ -52,10 +43,7 @@ export default function AddressEditPage({ history, location }: Props) {
   const [street, setStreet] = useState(() => textOf(detail?.detailAddr));
   const [isDefault] = useState(() => detail?.isDefault === 1);
   const [tree, setTree] = useState<AreaNode[]>([]);
-  const [picking, setPicking] = useState(false);
-  const nameRef = useRef<InputRef>(null);
-  const phoneRef = useRef<InputRef>(null);
-  const streetRef = useRef<InputRef>(null);
+  const form = useRef<AddressFormHandle>(null);
   const leaveTimer = useRef<number | undefined>(undefined);
 
   useEffect(() => {
@@ -63,7 +51,7 @@ export default function AddressEditPage({ history, location }: Props) {
     loadAllArea((t) => {
       if (live) setTree(t);
     });
-    nameRef.current?.focus();
+    form.current?.focus('name');
     return () => {
       live = false;
       window.clearTimeout(leaveTimer.current);
@@ -76,17 +64,10 @@ export default function AddressEditPage({ history, location }: Props) {
     if (!modify) setPhone(v === user.userName ? groupPhone(textOf(user.phone)) : '');
   };
 
-  const show = (f: AddressCheckFailure | null) => {
-    if (f) AppToast.info(f.message, f.seconds);
-  };
-
   const save = () => {
     const failure = checkAddress({ name, phone, area, street });
     if (failure) {
-      if (failure.field === 'name') nameRef.current?.focus();
-      else if (failure.field === 'phone') phoneRef.current?.focus();
-      else if (failure.field === 'street') streetRef.current?.focus();
-      show(failure);
+      form.current?.report(failure);
       return;
     }
     const fields = {
@@ -126,14 +107,6 @@ export default function AddressEditPage({ history, location }: Props) {
     );
   };
 
-  const names = areaNamesOf(tree, area);
-  const label = (text: string) => (
-    <span className={styles.label}>
-      <i className={styles.required}>*</i>
-      {text}
-    </span>
-  );
-
   return (
     <div className={styles.page}>
       <NavBar
@@ -148,56 +121,20 @@ export default function AddressEditPage({ history, location }: Props) {
       >
         {modify ? '修改收货地址' : '新增收货地址'}
       </NavBar>
-      <List>
-        <List.Item prefix={label('收货人')}>
-          <Input
-            ref={nameRef}
-            clearable
-            placeholder="请输入收货人姓名"
-            value={name}
-            onChange={changeName}
-            aria-label="收货人"
-          />
-        </List.Item>
-        <List.Item prefix={label('手机号码')}>
-          <Input
-            ref={phoneRef}
-            type="tel"
-            placeholder="请输入手机号码"
-            value={phone}
-            onChange={(v) => setPhone(groupPhone(v))}
-            onBlur={() => show(phoneCheck(phone))}
-            aria-label="手机号码"
-          />
-        </List.Item>
-        <List.Item prefix={label('所在地区')} arrowIcon onClick={() => setPicking(true)} data-testid="area">
-          <span className={styles.area}>
-            {[names.province, names.city, names.county].filter(Boolean).join(' ')}
-          </span>
-        </List.Item>
-        <List.Item prefix={label('详细地址')}>
-          <Input
-            ref={streetRef}
-            placeholder="请填写详细地址，不少于5个字"
-            value={street}
-            onChange={setStreet}
-            onBlur={() => show(streetCharCheck(street))}
-            aria-label="详细地址"
-          />
-        </List.Item>
-      </List>
+      <AddressFormFields
+        ref={form}
+        values={{ name, phone, area, street }}
+        tree={tree}
+        onName={changeName}
+        onPhone={(v) => setPhone(groupPhone(v))}
+        onArea={setArea}
+        onStreet={setStreet}
+      />
       <div className={styles.footer}>
         <Button block color="primary" onClick={save}>
           保存
         </Button>
       </div>
-      <AreaPicker
-        tree={tree}
-        visible={picking}
-        value={area}
-        onChange={setArea}
-        onClose={() => setPicking(false)}
-      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // Change of a paid order's delivery: the new consignee and address, the
 // freight difference the back end asks for the move, and its payment through
 // the cashier.
-import { Button, Dialog, Input, type InputRef, List, NavBar } from 'antd-mobile';
+import { Button, Dialog, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { aesDecrypt } from '../../shell/cipher/linkCipher';
@@ -9,16 +9,9 @@ import Fmt from '../../shell/commfunc/format';
 import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { cashierPath, freightDiffParams } from '../../shell/handover/cashierParams';
-import {
-  type AddressCheckFailure,
-  checkAddress,
-  phoneCheck,
-  streetCharCheck,
-  textOf,
-  withoutBlanks,
-} from '../address';
+import { checkAddress, textOf, withoutBlanks } from '../address';
 import { type AreaNames, type AreaNode, areaNamesOf, loadAllArea } from '../area';
-import AreaPicker from '../components/AreaPicker';
+import AddressFormFields, { type AddressFormHandle } from '../components/AddressFormFields';
 import { ASK_AGAIN_TEXT, useFreightOffer } from '../freightOffer';
 import { type OrderRecord, toOrderRecord } from '../orderRecord';
 import styles from './ModifyOrderAddressPage.module.css';
@@ -79,12 +72,9 @@ export default function ModifyOrderAddressPage({ history, match }: Props) {
   const [names, setNames] = useState<AreaNames>({ province: '', city: '', county: '' });
   const [freight, setFreight] = useState<FreightAnswer>({ raw: 0, amount: 0 });
   const [dialog, setDialog] = useState(false);
-  const [picking, setPicking] = useState(false);
   const [sending, setSending] = useState(false);
   const offer = useFreightOffer();
-  const nameRef = useRef<InputRef>(null);
-  const phoneRef = useRef<InputRef>(null);
-  const streetRef = useRef<InputRef>(null);
+  const form = useRef<AddressFormHandle>(null);
   const later = useRef<number | undefined>(undefined);
 
   useEffect(() => {
@@ -112,19 +102,12 @@ export default function ModifyOrderAddressPage({ history, match }: Props) {
   // Without the order's id the change cannot be priced or sent.
   const loaded = order.orderId !== undefined && order.orderId !== null && textOf(order.orderId) !== '';
 
-  const show = (f: AddressCheckFailure | null) => {
-    if (f) AppToast.info(f.message, f.seconds);
-  };
-
   const submit = () => {
     if (!loaded) return;
     const failure = checkAddress({ name, phone, area, street });
     if (!failure || failure.check > 3) setPhone(withoutBlanks(phone));
     if (failure) {
-      if (failure.field === 'name') nameRef.current?.focus();
-      else if (failure.field === 'phone') phoneRef.current?.focus();
-      else if (failure.field === 'street') streetRef.current?.focus();
-      show(failure);
+      form.current?.report(failure);
       return;
     }
     const picked = areaNamesOf(tree, area);
@@ -195,14 +178,6 @@ export default function ModifyOrderAddressPage({ history, match }: Props) {
     setDialog(false);
   };
 
-  const label = (text: string) => (
-    <span className={styles.label}>
-      <i className={styles.required}>*</i>
-      {text}
-    </span>
-  );
-  const shownArea = areaNamesOf(tree, area);
-
   return (
     <div className={styles.page}>
       <NavBar onBack={() => history?.goBack()}>修改收货信息</NavBar>
@@ -210,54 +185,21 @@ export default function ModifyOrderAddressPage({ history, match }: Props) {
         <h3>旧的收货信息</h3>
         <OldAddress order={order} />
       </section>
-      <List header="新的收货信息">
-        <List.Item prefix={label('收货人')}>
-          <Input
-            ref={nameRef}
-            clearable
-            placeholder="请输入收货人姓名"
-            value={name}
-            onChange={setName}
-            aria-label="收货人"
-          />
-        </List.Item>
-        <List.Item prefix={label('手机号码')}>
-          <Input
-            ref={phoneRef}
-            type="tel"
-            placeholder="请输入手机号码"
-            value={phone}
-            onChange={setPhone}
-            onBlur={() => show(phoneCheck(phone))}
-            aria-label="手机号码"
-          />
-        </List.Item>
-        <List.Item prefix={label('所在地区')} arrowIcon onClick={() => setPicking(true)} data-testid="area">
-          {[shownArea.province, shownArea.city, shownArea.county].filter(Boolean).join(' ')}
-        </List.Item>
-        <List.Item prefix={label('详细地址')}>
-          <Input
-            ref={streetRef}
-            placeholder="请填写详细地址，不少于5个字"
-            value={street}
-            onChange={setStreet}
-            onBlur={() => show(streetCharCheck(street))}
-            aria-label="详细地址"
-          />
-        </List.Item>
-      </List>
+      <AddressFormFields
+        ref={form}
+        header="新的收货信息"
+        values={{ name, phone, area, street }}
+        tree={tree}
+        onName={setName}
+        onPhone={setPhone}
+        onArea={setArea}
+        onStreet={setStreet}
+      />
       <div className={styles.footer}>
         <Button block color="primary" disabled={!loaded} onClick={submit}>
           提交新的收货信息
         </Button>
       </div>
-      <AreaPicker
-        tree={tree}
-        visible={picking}
-        value={area}
-        onChange={setArea}
-        onClose={() => setPicking(false)}
-      />
       <Dialog
         visible={dialog}
         title="确认收货信息"
