@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { toAreaTree } from '../area';
@@ -47,13 +47,19 @@ beforeAll(() => {
   Element.prototype.releasePointerCapture ??= () => {};
 });
 
+/** Runs the kit's own timers (the wheels report their fill after a zero delay). */
+const settle = () => act(async () => vi.advanceTimersByTime(100));
+
 describe('AreaPicker', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
   // Turning a wheel needs real layout: the browser journeys of the address editor turn it.
   it('counts no automatic fill of the wheels and closes on dismissal', async () => {
     const seen: string[][] = [];
     render(<Host seen={seen} />);
     expect(await screen.findByText('北京市')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(seen).toEqual([]);
     await userEvent.click(screen.getByText('取消'));
     expect(screen.getByTestId('open')).toHaveTextContent('false');
@@ -64,7 +70,7 @@ describe('AreaPicker', () => {
     const seen: string[][] = [];
     render(<Host seen={seen} />);
     await screen.findByText('北京市');
-    await new Promise((r) => setTimeout(r, 20)); // the wheels fill themselves on a timer
+    await settle(); // the wheels fill themselves on a timer
     await userEvent.click(screen.getByText('确定'));
     expect(screen.getByTestId('picked')).toHaveTextContent('11/1101/110101');
     expect(screen.getByTestId('open')).toHaveTextContent('false');
