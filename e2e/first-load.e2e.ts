@@ -35,6 +35,22 @@ test('the size report lists the files a first load of the login page fetches', a
   expect([...fetched].sort()).toEqual(firstPaintFiles('/login', dist));
 });
 
+test('the page asks for nothing of its own that fails, its icon included', async ({ page, baseURL }) => {
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().startsWith(baseURL!) && r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => failed.push(`failed ${r.url()}`));
+  await page.goto('/#/login');
+  await expect(page.getByRole('button', { name: '同意并登录' })).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const answer = await page.request.get(new URL(icon!, page.url()).href);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toBe('image/svg+xml');
+  await page.waitForLoadState('networkidle');
+  expect(failed).toEqual([]);
+});
+
 test.describe('the first screens keep their layout while the answers arrive', () => {
   test('the login page, while the back end says which forms it offers', async ({ page, calls }) => {
     const shift = await watchLayoutShift(page);
