@@ -215,7 +215,7 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
                 data-testid="address-row"
               >
                 <Radio checked={textOf(a.receivingId) !== '' && textOf(a.receivingId) === textOf(tappedId)} />
-                <span>
+                <span className={styles.pickText}>
                   <span className={styles.line}>{textOf(a.receivingName)}</span>
                   <span className={styles.line}>{textOf(a.phone)}</span>
                   <span className={styles.line}>

@@ -183,7 +183,7 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
                     onChange={() => tap(a)}
                     aria-label={textOf(a.receivingName)}
                   />
-                  <span>
+                  <span className={styles.pickText}>
                     <span className={styles.line}>
                       {textOf(a.receivingName)} {textOf(a.phone)}
                     </span>
