@@ -36,8 +36,8 @@ describe('combination paging', () => {
   it('keeps the series and its page size, and drops answers of an older selection', () => {
     let s = initialPaging();
     const old = firstAsk(s);
-    let ask: ReturnType<typeof firstAsk>;
-    [s, ask] = selectSeries(s, 12);
+    const [selected, ask] = selectSeries(s, 12);
+    s = selected;
     expect(ask).toMatchObject({ seriesId: 12, pageNo: 1, pageSize: 1 });
     expect(applyPage(s, old, answer(5, 2))).toBe(s);
     s = applyPage(s, ask, answer(3, 1));
