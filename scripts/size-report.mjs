@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const TARGET_KB = 150;
 export const CEILING_KB = 200;
+export const HOME_OWN_BUDGET_KB = 30;
 /** The routes a first visit opens, by the address a user types. */
 export const ROUTES = ['/login', '/home', '/my'];
 const SCREEN = /(^|\/)src\/\w+\/screens\/\w+\.tsx$/;
@@ -56,7 +57,7 @@ export function screenKey(byKey, route) {
   return keyOf(catchAll);
 }
 
-/** The script and style files fetched before the first paint of a route, in dist-relative names. */
+/** The script and style files fetched before the first paint of a route (null: before any screen), in dist-relative names. */
 export function firstPaintFiles(route, dist = path.join(root, 'dist')) {
   const byKey = load(dist);
   const seen = new Set();
@@ -76,7 +77,7 @@ export function firstPaintFiles(route, dist = path.join(root, 'dist')) {
   for (const dyn of entry.dynamicImports ?? []) if (!SCREEN.test(dyn)) walk(dyn);
   // The root component, which App loads with import().
   walk([...byKey.keys()].find((k) => k.endsWith('src/shell/router/AppRoot.tsx')));
-  walk(screenKey(byKey, route));
+  if (route !== null) walk(screenKey(byKey, route));
   return [...files].sort();
 }
 
@@ -109,6 +110,16 @@ function report(dist) {
       `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen})${mark}`,
     );
     if (total > CEILING_KB) over.push(route);
+  }
+  // What only the home screen's chunk adds to the start-up road has a budget of its own.
+  const base = new Set(firstPaintFiles(null, dist));
+  const homeOwn = firstPaintFiles('/home', dist)
+    .filter((f) => !base.has(f))
+    .reduce((s, f) => s + gz(f), 0);
+  console.log(`  the home chunk adds ${homeOwn.toFixed(1)} KB (budget ${HOME_OWN_BUDGET_KB} KB)`);
+  if (homeOwn > HOME_OWN_BUDGET_KB) {
+    console.error(`the home chunk adds more than ${HOME_OWN_BUDGET_KB} KB to the first paint of /#/home`);
+    process.exit(1);
   }
   if (over.length) {
     console.error(

@@ -6,7 +6,7 @@
 import { ok } from '../server.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
-const REMINDED = 2801;
+const REMINDED = 1401;
 
 const icon = (n, fields) => ({
   name: fields.name,
@@ -77,7 +77,7 @@ export default {
     db.users.push(
       account(db, {
         userId: REMINDED,
-        userNum: 'CN008628000001',
+        userNum: 'CN008614000001',
         userName: '孙提醒',
         userType: 2,
         userStatus: 1,
@@ -85,7 +85,7 @@ export default {
         renewalAmount: 1000,
         isPerfectInfo: 1,
         mobileRepeat: 2,
-        phone: '13800002801',
+        phone: '13800001401',
       }),
     );
     db.presents ??= {};

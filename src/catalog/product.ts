@@ -55,3 +55,33 @@ export const placeholderProduct = (): ProductRecord => ({
   status: null,
   presentId: null,
 });
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+const num = (v: unknown, dflt = 0): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+  return Number.isFinite(n) ? n : dflt;
+};
+
+/** Takes a product answer in: a record with its fields in their types, or null for an empty answer. */
+export function takeProduct(answer: unknown): ProductRecord | null {
+  if (!isRecord(answer) || Object.keys(answer).length === 0) return null;
+  const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+  return {
+    ...(answer as object),
+    productId: num(answer.productId),
+    productName: text(answer.productName),
+    productTypeId: num(answer.productTypeId),
+    imageDir: text(answer.imageDir),
+    price: num(answer.price),
+    discountPrice: num(answer.discountPrice),
+    bv: num(answer.bv),
+    discountBv: num(answer.discountBv),
+    isPresale: num(answer.isPresale),
+    isOut: num(answer.isOut),
+    isSale: num(answer.isSale, 1),
+    isDisable: num(answer.isDisable),
+    isShare: num(answer.isShare),
+    descInfo: text(answer.descInfo),
+  } as ProductRecord;
+}

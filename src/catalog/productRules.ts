@@ -4,6 +4,8 @@
 import { decodeShareLinkToken } from '../shell/handover/shareLinkToken';
 import { type ProductRecord, ProductType } from './product';
 
+export { takeProduct } from './product';
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const num = (v: unknown, dflt = 0): number => {
@@ -22,29 +24,6 @@ export function currentOrderType(storage: Pick<Storage, 'getItem'> = localStorag
   } catch {
     return 0;
   }
-}
-
-/** Takes a product answer in: a record with its fields in their types, or null for an empty answer. */
-export function takeProduct(answer: unknown): ProductRecord | null {
-  if (!isRecord(answer) || Object.keys(answer).length === 0) return null;
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-  return {
-    ...(answer as object),
-    productId: num(answer.productId),
-    productName: text(answer.productName),
-    productTypeId: num(answer.productTypeId),
-    imageDir: text(answer.imageDir),
-    price: num(answer.price),
-    discountPrice: num(answer.discountPrice),
-    bv: num(answer.bv),
-    discountBv: num(answer.discountBv),
-    isPresale: num(answer.isPresale),
-    isOut: num(answer.isOut),
-    isSale: num(answer.isSale, 1),
-    isDisable: num(answer.isDisable),
-    isShare: num(answer.isShare),
-    descInfo: text(answer.descInfo),
-  } as ProductRecord;
 }
 
 /** What the product page takes from its route payload. */

@@ -21,12 +21,14 @@ import {
   notClosable,
   recordOpening,
   splitMessages,
+  toNewsList,
 } from './messages';
 import { phoneIgnoreKey, type StartReminders, voucherIgnoreKey } from './reminders';
 
 export interface HomeOverlaysProps {
   entry: MessageEntry;
-  news: NewsItem[];
+  /** The rows of the message answer as they came. */
+  news: unknown[];
   /** The signed-in user's record ({} for a guest or before it arrives). */
   user: Record<string, unknown>;
   reminders: StartReminders | null;
@@ -148,13 +150,14 @@ export function FullScreenAdDialog({
 
 export default function HomeOverlays({
   entry,
-  news,
+  news: rows,
   user,
   reminders,
   showPrivacy,
   onPrivacy,
 }: HomeOverlaysProps) {
   const history = useHistory();
+  const [news] = useState(() => toNewsList(rows));
   const [shown, setShown] = useState<Shown>(none);
   const [noticeIndex, setNoticeIndex] = useState(0);
   const [noticeOpen, setNoticeOpen] = useState(false);

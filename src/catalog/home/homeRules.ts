@@ -1,9 +1,5 @@
 // The home page's decisions, kept apart from the screen: what an icon or banner
-// tap does, which ordering tab a start opens on, how a share link handed in the
-// route is taken, and the paths the page opens.
-import { decodeShareLinkToken, SHARE_COOKIE, type ShareLinkToken } from '../../shell/handover/shareLinkToken';
-
-export { SHARE_COOKIE };
+// tap does, which ordering tab a start opens on, and the records it draws.
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -157,24 +153,6 @@ export function startTabIndex(firstShowing: boolean, stored: string | null, tabC
   if (firstShowing || tabCount <= 1) return 0;
   const i = Number.parseInt(stored ?? '', 10);
   return Number.isNaN(i) || i <= 0 || i >= tabCount ? 0 : i;
-}
-
-export type ShareEntry =
-  { kind: 'invalid'; route: string } | { kind: 'valid'; isShareNormal: boolean; token: ShareLinkToken };
-
-/**
- * A share link's last segment: a token that decrypts or, failing that, reads as
- * URI-encoded JSON. Unreadable or empty opens the invalid page for a guest;
- * an expired one names the individual guest's form of the page.
- */
-export function shareEntry(extra: string, now = Date.now()): ShareEntry {
-  const token = decodeShareLinkToken(extra, true);
-  if (!token || Object.keys(token).length === 0) return { kind: 'invalid', route: '/productInvalid/true' };
-  const individual = token.isIndividualGuest === true;
-  if (token.deadline === undefined || token.deadline <= now) {
-    return { kind: 'invalid', route: individual ? '/productInvalid/true' : '/productInvalid' };
-  }
-  return { kind: 'valid', isShareNormal: !individual, token };
 }
 
 /** A text shows the badge count in full up to 9999. */

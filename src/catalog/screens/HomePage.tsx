@@ -2,27 +2,26 @@
 // icon grid, today's hot products and the paged product list. It also starts
 // the session: campaign context, share link, sign-in check, the user record
 // and tabs in the store, the back end's messages and the start reminders.
-import { Dialog, SearchBar, SpinLoading, Swiper } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { addCart, clearCart, quietCall } from '../../checkout/cartCalls';
 import { ApiRegistry } from '../../shell/api/registry';
 import { getBridge, shell } from '../../shell/bridge';
 import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { addProductToNativeCart, getNativeCartList } from '../../shell/commfunc/nativeCart';
 import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
 import { whichSys } from '../../shell/commfunc/platform';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import {
+  ProcessError,
+  SendAjaxToastWithError,
+  SendAjaxToastWithErrorNoFastClose,
+} from '../../shell/commfunc/request';
 import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import { qrCampaignFields, writeQrCampaignContext } from '../../shell/handover/qrCampaign';
-import {
-  clearShareTokenCookie,
-  getShareTokenCookie,
-  setShareTokenCookie,
-} from '../../shell/handover/shareLinkToken';
+import { clearShareTokenCookie, setShareTokenCookie, signUpRoute } from '../../shell/handover/shareCookie';
 import { openInAppRoute } from '../../shell/links/openInAppRoute';
 import { openOutside } from '../../shell/links/outsideUrl';
 import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
@@ -39,19 +38,30 @@ import {
   iconLook,
   iconTap,
   type PathTarget,
-  shareEntry,
   startTabIndex,
   toBanners,
   toHomeIconConfig,
   toHotGroups,
 } from '../home/homeRules';
-import { type MessageEntry, type NewsItem, toNewsList } from '../home/messages';
-import { renewalAlert, type StartReminders, startReminders } from '../home/reminders';
-import { type ProductRecord, placeholderProduct } from '../product';
-import { takeProduct } from '../productRules';
+import type { MessageEntry } from '../home/messages';
+import type { StartReminders } from '../home/reminders';
+import { type ProductRecord, placeholderProduct, takeProduct } from '../product';
 import styles from './HomePage.module.css';
 
 const HomeOverlays = lazy(() => import('../home/HomeOverlays'));
+const dialogs = () => import('../home/homeDialogs');
+const cartCalls = () => import('../../checkout/cartCalls');
+
+/** A background call: no loading toast, and a success leaves other toasts alone. */
+function quietCall(
+  service: string,
+  method: string,
+  data: Record<string, unknown> | null,
+  onOk: (data: unknown) => void,
+  onErr: (message: unknown) => void = (message) => ProcessError(message),
+): void {
+  SendAjaxToastWithErrorNoFastClose(service, method, data, onOk, onErr);
+}
 
 const PAGE_SIZE = 8;
 const SEARCH_DELAY_MS = 500;
@@ -72,6 +82,32 @@ const isRecord = (v: unknown): v is UserRecord => v !== null && typeof v === 'ob
 /** In the shell on iOS (or any system but Android) the page asks for the privacy consent first. */
 const needsPrivacyStep = () => shell.PlatForm !== null && whichSys() !== 1;
 
+const BANNER_INTERVAL_MS = 3000;
+
+/** Slides that play by themselves and start again after the last; swiped by scroll snapping. */
+function BannerCarousel({ banners, onClick }: { banners: HomeBanner[]; onClick: (i: number) => void }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const el = box.current;
+      if (!el || el.clientWidth === 0) return;
+      const next = Math.round(el.scrollLeft / el.clientWidth) + 1;
+      el.scrollTo({ left: next >= banners.length ? 0 : next * el.clientWidth, behavior: 'smooth' });
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [banners]);
+  return (
+    <div ref={box} className={styles.banners}>
+      {banners.map((b, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a single banner is shown twice
+        <button key={i} type="button" className={styles.slide} onClick={() => onClick(i)}>
+          <img className={styles.banner} src={b.imgUrl} alt="" data-testid="banner" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export default function HomePage({
   history,
   match,
@@ -82,12 +118,11 @@ export default function HomePage({
   const isNeedToSign = useAppSelector((s) => (isRecord(s.user.info) ? s.user.info.isNeedToSign : undefined));
   const from = match.params.from;
   const extra = match.params.extra;
-  const entry: MessageEntry =
-    from === 'login'
-      ? 'afterSignIn'
-      : (location.state as { fromSplash?: unknown } | undefined)?.fromSplash === true
-        ? 'appStart'
-        : 'other';
+  // the splash hands `fromSplash` on the location itself (in memory: a reload is an ordinary entry)
+  const fromSplash =
+    (location as { fromSplash?: unknown }).fromSplash === true ||
+    (location.state as { fromSplash?: unknown } | null | undefined)?.fromSplash === true;
+  const entry: MessageEntry = from === 'login' ? 'afterSignIn' : fromSplash ? 'appStart' : 'other';
 
   const [isLogin, setIsLogin] = useState(true);
   const [tabs, setTabs] = useState<OrderTypeTab[]>([{ title: '', key: 0 }]);
@@ -104,7 +139,7 @@ export default function HomePage({
   const [showPrivacy, setShowPrivacy] = useState(false);
   const [spinner, setSpinner] = useState(false);
   const [imgHeight, setImgHeight] = useState<number | undefined>(undefined);
-  const [news, setNews] = useState<NewsItem[]>([]);
+  const [news, setNews] = useState<unknown[]>([]);
   const [reminders, setReminders] = useState<StartReminders | null>(null);
 
   const alive = useRef(true);
@@ -191,24 +226,32 @@ export default function HomePage({
       const b = getBridge()?.ios.applicationBadge();
       if (typeof b === 'number') setUnread(b);
     }
-    let shareNormal = false;
-    if (extra) {
-      const e = shareEntry(extra);
-      if (e.kind === 'invalid') {
-        clearShareTokenCookie();
-        // the invalid page takes this entry's place, so back does not reopen the link
-        history.replace(e.route);
-        return;
-      }
-      shareNormal = e.isShareNormal;
-      setShareTokenCookie(extra);
+    if (!extra) {
+      loadPage(false);
+      return;
     }
+    import('../home/shareEntry').then(
+      live(({ shareEntry }) => {
+        const e = shareEntry(extra);
+        if (e.kind === 'invalid') {
+          clearShareTokenCookie();
+          // the invalid page takes this entry's place, so back does not reopen the link
+          history.replace(e.route);
+          return;
+        }
+        setShareTokenCookie(extra);
+        loadPage(e.isShareNormal);
+      }),
+    );
+  }
+
+  function loadPage(shareNormal: boolean) {
     setIsShareNormal(shareNormal);
     quietCall(
       'notice',
       'getNewsList',
       null,
-      live((a) => setNews(toNewsList(a))),
+      live((a) => setNews(Array.isArray(a) ? a : [])),
     );
     quietCall(
       'product',
@@ -278,7 +321,8 @@ export default function HomePage({
         const next = getOrderType(record);
         const firstShowing = store.getState().product.orderType.length === 0;
         const index = startTabIndex(firstShowing, localStorage.getItem(TAB_INDEX_KEY), next.length);
-        if (firstShowing && record.validStatus === 2) renewalAlert(record);
+        const reminders = import('../home/reminders');
+        if (firstShowing && record.validStatus === 2) reminders.then((m) => m.renewalAlert(record));
         applyTabs(next, index);
         if (record.experienceStatus === 5) {
           saveTabs(next);
@@ -286,7 +330,9 @@ export default function HomePage({
           return;
         }
         saveTabs(next);
-        startReminders(record, firstShowing, live(setReminders), (r) => history.push(r));
+        reminders.then(
+          live((m) => m.startReminders(record, firstShowing, live(setReminders), (r) => history.push(r))),
+        );
       }),
       live((message) => {
         setSpinner(false);
@@ -304,8 +350,7 @@ export default function HomePage({
   }
 
   function toLogin() {
-    const token = getShareTokenCookie();
-    history.push(token ? `/simpleRegister/${encodeURIComponent(token)}` : '/login');
+    history.push(signUpRoute());
   }
 
   function runPath(t: PathTarget) {
@@ -322,14 +367,15 @@ export default function HomePage({
     });
     if (a.kind === 'login') toLogin();
     else if (a.kind === 'download') {
-      Dialog.confirm({
-        content: '该功能仅在MireloTovikAPP开放使用，是否下载？',
-        cancelText: '取消',
-        confirmText: '确定',
-        onConfirm: () => history.push('/drainage'),
-      });
+      dialogs().then((d) =>
+        d.confirm({
+          content: '该功能仅在MireloTovikAPP开放使用，是否下载？',
+          onConfirm: () => history.push('/drainage'),
+        }),
+      );
     } else if (a.kind === 'notice') {
-      Dialog.alert({ title: '温馨提示', content: a.text, confirmText: '确定' });
+      const text = a.text;
+      dialogs().then((d) => d.alert({ title: '温馨提示', content: text }));
     } else if (a.kind === 'open') runPath(a.target);
   }
 
@@ -342,6 +388,12 @@ export default function HomePage({
   function setCount(n: number) {
     setCartNum(n);
     dispatch(saveCartNum.request({ cartnum: n }));
+  }
+
+  /** The new count, saved to the store from inside the state update (two quick adds count two). */
+  function countTo(n: number): number {
+    dispatch(saveCartNum.request({ cartnum: n }));
+    return n;
   }
 
   function countCart(then: (n: number) => void) {
@@ -384,20 +436,20 @@ export default function HomePage({
         setTabIndex(i);
         orderTypeRef.current = tabs[i]?.key ?? 0;
         localStorage.setItem(TAB_INDEX_KEY, String(i));
-        if (clear) clearCart(live(() => setCount(0)));
+        if (clear) cartCalls().then((m) => m.clearCart(live(() => setCount(0))));
         list.reload([]);
       };
       if (n === 0) {
         go(false);
         return;
       }
-      Dialog.confirm({
-        title: '切换购买方式',
-        content: '您真的要切换购买方式吗？购物车将被清空！',
-        cancelText: '取消',
-        confirmText: '确定',
-        onConfirm: () => go(true),
-      });
+      dialogs().then((d) =>
+        d.confirm({
+          title: '切换购买方式',
+          content: '您真的要切换购买方式吗？购物车将被清空！',
+          onConfirm: () => go(true),
+        }),
+      );
     });
   }
 
@@ -426,17 +478,20 @@ export default function HomePage({
   function addToCart(p: ProductRecord) {
     if (!list.arrived) return;
     if (signedIn.current) {
-      addCart(
-        {
-          productId: p.productId,
-          price: p.discountPrice,
-          bv: p.discountBv,
-          qty: 1,
-          isAdd: 1,
-          orderType: orderTypeRef.current,
-        },
-        live(() => setCount(cartNum + 1)),
-        (message) => ProcessError(message),
+      const fields = {
+        productId: p.productId,
+        price: p.discountPrice,
+        bv: p.discountBv,
+        qty: 1,
+        isAdd: 1 as const,
+        orderType: orderTypeRef.current,
+      };
+      cartCalls().then((m) =>
+        m.addCart(
+          fields,
+          live(() => setCartNum((n) => countTo(n + 1))),
+          (message) => ProcessError(message),
+        ),
       );
       return;
     }
@@ -452,7 +507,7 @@ export default function HomePage({
         1,
       )
     ) {
-      setCount(cartNum + 1);
+      setCartNum((n) => countTo(n + 1));
     }
   }
 
@@ -483,14 +538,18 @@ export default function HomePage({
   return (
     <div className={styles.page}>
       <div className={styles.top}>
-        <SearchBar
+        <input
+          type="search"
           className={styles.search}
           placeholder="搜索商品"
           value={searchVal}
-          onChange={onSearch}
-          onCancel={onCancelSearch}
-          showCancelButton={() => searchVal !== ''}
+          onChange={(e) => onSearch(e.target.value)}
         />
+        {searchVal !== '' && (
+          <button type="button" className={styles.cancel} onClick={onCancelSearch}>
+            取消
+          </button>
+        )}
         <button type="button" className={styles.messages} onClick={openMessages} aria-label="消息">
           ✉{unread ? <span className={styles.unread}>{badgeText(unread)}</span> : null}
         </button>
@@ -503,14 +562,7 @@ export default function HomePage({
           </button>
         </div>
       )}
-      <Swiper autoplay loop indicator={() => null} className={styles.banners}>
-        {banners.map((b, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a single banner is shown twice
-          <Swiper.Item key={i} onClick={() => onBannerClick(i)}>
-            <img className={styles.banner} src={b.imgUrl} alt="" data-testid="banner" />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <BannerCarousel banners={banners} onClick={onBannerClick} />
       {tabShown && (
         <div className={styles.tabs} role="tablist">
           {tabs.map((t, i) => (

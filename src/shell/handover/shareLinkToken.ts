@@ -1,7 +1,15 @@
 // The share-link token: an encrypted record carried as the last route segment
 // of share links and kept in the cookie `product_share_data` while it is valid.
 import { aesDecrypt, aesEncrypt } from '../cipher/linkCipher';
-import { getCookie, setCookie } from '../commfunc/cookie';
+
+// The cookie lives apart from the cipher so that screens that only keep or read it load no cipher.
+export {
+  clearShareTokenCookie,
+  getShareTokenCookie,
+  SHARE_COOKIE,
+  setShareTokenCookie,
+  signUpRoute,
+} from './shareCookie';
 
 export interface ShareLinkToken {
   isShareLink?: true;
@@ -15,8 +23,6 @@ export interface ShareLinkToken {
   activityId?: string | number;
   isSpecialOffer?: number;
 }
-
-export const SHARE_COOKIE = 'product_share_data';
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isId = (v: unknown): v is string | number =>
@@ -67,17 +73,3 @@ export function decodeShareLinkToken(
 /** Valid while its deadline lies ahead of `now`. */
 export const isShareTokenValid = (t: ShareLinkToken, now = Date.now()): boolean =>
   typeof t.deadline === 'number' && t.deadline > now;
-
-/** The raw token text kept for sign-up, or "" when none. */
-export const getShareTokenCookie = (): string => getCookie(SHARE_COOKIE) ?? '';
-export const setShareTokenCookie = (segment: string): void => setCookie(SHARE_COOKIE, segment);
-export const clearShareTokenCookie = (): void => setCookie(SHARE_COOKIE, '');
-
-/**
- * Where the go-to-login actions of public screens lead. The token is one route
- * segment whatever it holds (a URI-encoded JSON token carries "/" and "%").
- */
-export function signUpRoute(): string {
-  const t = getShareTokenCookie();
-  return t ? `/simpleRegister/${encodeURIComponent(t)}` : '/login';
-}
