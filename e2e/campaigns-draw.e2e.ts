@@ -12,6 +12,8 @@ test('lucky draw: the ball, the entitlements, a draw and its prizes 500 ms later
   await signIn(page, baseURL!, '20000002');
   await page.goto(`${baseURL}#/wheel`);
   await expect(page.getByTestId('ball').locator('span')).toHaveCount(60);
+  // from here on the page's time moves only when the journey moves it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   for (const p of ['order/getLotteryMenu', 'order/getLotteryEligibility']) {
     expect(calls(p)[0].method).toBe('POST');
     expect(calls(p)[0].bodyLength).toBe(0);
@@ -46,6 +48,7 @@ test('lucky draw: the ball, the entitlements, a draw and its prizes 500 ms later
   await expect(rows.nth(0).locator('span').nth(1)).toHaveText('1');
   expect(calls('order/getLotteryEligibility')).toHaveLength(2);
 
+  await page.clock.resume();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('ball')).toHaveCSS('animation-duration', '10s');
 });
@@ -53,6 +56,7 @@ test('lucky draw: the ball, the entitlements, a draw and its prizes 500 ms later
 test('gift box: each tap opens the alert "1111" four seconds later', async ({ page, baseURL }) => {
   await page.clock.install();
   await page.goto(`${baseURL}#/Lihe`);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.getByRole('button', { name: '抽奖' }).click();
   await expect(page.getByTestId('gift-box')).toHaveCSS('animation-name', 'moving-present');
   await expect(page.getByTestId('lid')).toHaveCSS('animation-fill-mode', 'forwards');
@@ -63,9 +67,9 @@ test('gift box: each tap opens the alert "1111" four seconds later', async ({ pa
   await expect(page.getByText('1111')).toHaveCount(0);
   await page.clock.runFor(200);
   await expect(page.getByText('1111')).toHaveCount(1);
-  await page.getByRole('button', { name: '我知道了' }).click();
+  // the second tap's alert follows four seconds after that tap
   await page.clock.runFor(1000);
-  await expect(page.getByText('1111')).toHaveCount(1);
+  await expect(page.getByText('1111')).toHaveCount(2);
 });
 
 test('picture pages: the inert query label, and the competition page opens its query page', async ({

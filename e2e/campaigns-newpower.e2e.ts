@@ -3,12 +3,13 @@
 import { expect, signIn, test } from './fixtures';
 import { decryptLinkParam } from './helpers';
 
-test('from my activities to the query page, a grey tile sends nothing, bag B goes to the confirmation', async ({
+test('from my activities to the query page, a grey tile sends nothing, bag B is claimed on the confirmation', async ({
   page,
   baseURL,
   calls,
 }) => {
-  await signIn(page, baseURL!, '20000002');
+  // a dealer with a delivery address, for the confirmation
+  await signIn(page, baseURL!, '26000001');
   await page.goto(`${baseURL}#/my/active`);
   await page.getByTestId('activity-banner').first().click();
   await expect(page).toHaveURL(/#\/activity\/newPower$/);
@@ -47,9 +48,20 @@ test('from my activities to the query page, a grey tile sends nothing, bag B goe
   expect(decryptLinkParam(hex)).toBe(
     '{"conditionalId":103,"presentId":1032,"productName":"多维营养片3号","productTypeName":"瓶装","qty":3}',
   );
+  await expect(page.getByText('礼包信息确认')).toBeVisible();
+  await expect(page.getByText('多维营养片3号 (瓶装)')).toBeVisible();
   // the query page was replaced: one step back is the description page
   await page.goBack();
   await expect(page).toHaveURL(/#\/activity\/newPower$/);
+  await page.goForward();
+  await page.getByRole('button', { name: '确认领取' }).click();
+  await expect(page.getByText('礼包领取成功!')).toBeVisible();
+  await expect(page).toHaveURL(/#\/home$/);
+  expect(calls('order/addPresentOrder')[0].params).toMatchObject({
+    conditionalId: '103',
+    productId: '1032',
+    ptype: '1',
+  });
 });
 
 test("a late bag answer of another entry is dropped, and the bag waits for this entry's answer", async ({

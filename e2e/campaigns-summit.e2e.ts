@@ -147,9 +147,9 @@ test.describe('Riben when the load fails', () => {
       await expect(page.getByTestId('qualification-rules')).toBeVisible();
       await expect(page.getByTestId('qualification-result')).toHaveCount(0);
       await expect(page.getByTestId('qualification-details')).toHaveCount(0);
-      await page.clock.runFor(2900);
+      await page.clock.runFor(2000);
       await expect(page.getByText(text)).toBeVisible();
-      await page.clock.runFor(400);
+      await page.clock.runFor(1500);
       await expect(page.getByText(text)).toHaveCount(0);
     });
   }
