@@ -47,6 +47,19 @@ async function tap(target: Locator, answerOf: string) {
   await answered;
 }
 
+/**
+ * A new offer keeps the button's text until its first tick, one second after
+ * the answer was taken in; the clock runs in small steps until that tick.
+ */
+async function untilFirstTick(page: Page) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(250);
+      return action(page).textContent();
+    })
+    .toBe('确认并支付(9s)');
+}
+
 const action = (page: Page) => page.getByRole('dialog').locator('.adm-dialog-button-bold');
 
 test('the offer counts down, is asked again, and the difference goes to the cashier', async ({
@@ -79,8 +92,7 @@ test('the offer counts down, is asked again, and the difference goes to the cash
   await tap(action(page), 'order/getFreightDiff');
   expect(calls('order/getFreightDiff')).toHaveLength(2);
   await expect(action(page)).toHaveText('重新获取运费');
-  await page.clock.runFor(1000);
-  await expect(action(page)).toHaveText('确认并支付(9s)');
+  await untilFirstTick(page);
   await tap(action(page), 'order/modifyOrderExpress');
 
   await expect(page).toHaveURL(/#\/pay\/cashier\/[0-9a-f]+$/);
@@ -110,16 +122,17 @@ test('refusals: 20061 returns to the details after 1.5 s, another asks again', a
 
   await fault({ path: 'order/modifyOrderExpress', json: { retCode: '20062', retMsg: '运费已变化' } });
   await tap(action(page), 'order/modifyOrderExpress');
+  // the refusal has been handled once the action asks again; its toast shows as the clock runs
+  await expect(action(page)).toHaveText('重新获取运费');
   await page.clock.runFor(100);
   await expect(page.locator('.adm-toast-main').getByText('运费已变化')).toBeVisible();
-  await expect(action(page)).toHaveText('重新获取运费');
   await page.clock.runFor(2500); // the toast has gone
 
   await tap(action(page), 'order/getFreightDiff');
-  await page.clock.runFor(1000);
-  await expect(action(page)).toHaveText('确认并支付(9s)');
+  await untilFirstTick(page);
   await fault({ path: 'order/modifyOrderExpress', json: { retCode: '20061', retMsg: '订单已发货' } });
   await tap(action(page), 'order/modifyOrderExpress');
+  await expect(action(page)).toHaveText('重新获取运费');
   await page.clock.runFor(100);
   await expect(page.locator('.adm-toast-main').getByText('订单已发货')).toBeVisible();
   await page.clock.runFor(1300);
