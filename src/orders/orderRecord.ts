@@ -80,10 +80,13 @@ export function toOrderRows(answer: unknown): OrderRecord[] {
 /** The order amount (`balance` + `freight`), summed in cents. */
 export const orderTotal = (o: OrderRecord): number => orderAmount(o);
 
-/** Copies an order code and confirms it with the toast every order screen uses. */
-export async function copyOrderCode(code: unknown): Promise<void> {
+/**
+ * Copies an order code and confirms it with the toast every order screen uses;
+ * `always` shows the toast also when the device refused the copy.
+ */
+export async function copyOrderCode(code: unknown, always = false): Promise<void> {
   const text = typeof code === 'string' ? code : code == null ? '' : String(code);
-  if (await copyText(text)) AppToast.info('订单号复制成功！！！', 2);
+  if ((await copyText(text)) || always) AppToast.info('订单号复制成功！！！', 2);
 }
 
 // ---- state, label and buttons of a listed order --------------------------

@@ -1,0 +1,77 @@
+// The orders the back end offers for after-sales service, with whether a
+// return may still be applied for, has been applied for, or is done.
+import { Button, NavBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { getLabelByValue } from '../../shell/commfunc/dict';
+import { SendAjaxToast } from '../../shell/commfunc/request';
+import { inAppRouteWith } from '../../shell/links/inAppRoute';
+import { useAlive } from '../../shell/useAlive';
+import { textOf } from '../address';
+import { copyOrderCode, type OrderRecord, orderAmountText, toOrderRows } from '../orderRecord';
+import { rowKey } from '../rowKey';
+import { afterSalesState } from '../store';
+import styles from './StorePages.module.css';
+
+type Props = Partial<RouteComponentProps>;
+
+export default function ReturnOrderPage({ history }: Props) {
+  const [rows, setRows] = useState<OrderRecord[]>([]);
+  const alive = useAlive();
+
+  useEffect(() => {
+    SendAjaxToast(
+      'order',
+      'getReturnList',
+      { isApply: -1, pageNo: 1, pageSize: 100000 },
+      (d) => {
+        if (alive.current) setRows(toOrderRows(d));
+      },
+      '获取订单信息',
+    );
+  }, [alive]);
+
+  const apply = (row: OrderRecord) => {
+    const route = textOf(row.orderCode) ? inAppRouteWith('/my/retapply', row.orderCode) : null;
+    if (route) history?.replace(route);
+  };
+
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => history?.goBack()}>我的售后</NavBar>
+      {rows.length === 0 ? (
+        <div className={styles.row}>没有数据</div>
+      ) : (
+        rows.map((row) => {
+          const state = afterSalesState(row);
+          const status = typeof row.status === 'number' ? getLabelByValue(row.status, 'orderStatus') : '';
+          return (
+            <section key={rowKey(row)} className={styles.order} data-testid="return-row">
+              <button
+                type="button"
+                className={styles.code}
+                onClick={() => copyOrderCode(row.orderCode, true)}
+              >
+                订单编号：{textOf(row.orderCode)}
+              </button>
+              <p>支付时间：{textOf(row.payDate)}</p>
+              <p>订单类型：{textOf(row.orderTypeStr)}</p>
+              <p>订单金额：{orderAmountText(row)}</p>
+              <p>订单状态：{status}</p>
+              <div className={styles.foot}>
+                <span />
+                {state === 'returned' ? <span>已退货</span> : null}
+                {state === 'apply' ? (
+                  <Button size="mini" color="primary" onClick={() => apply(row)}>
+                    申请退货
+                  </Button>
+                ) : null}
+                {state === 'applied' ? <span className={styles.returned}>已申请退货</span> : null}
+              </div>
+            </section>
+          );
+        })
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// The store subsidy per business period: the first period the back end sends
+// on top, the others below as the history, in the order received.
+import { NavBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import EmptyBlock from '../../shell/components/EmptyBlock';
+import { useAlive } from '../../shell/useAlive';
+import { twoDecimals } from '../orderRecord';
+import { rowKey } from '../rowKey';
+import { type BillPeriod, periodText, recordsOf, storeCall } from '../store';
+import styles from './StorePages.module.css';
+
+type Props = Partial<RouteComponentProps>;
+type SubsidyPeriod = BillPeriod & { totalAmount?: number };
+
+export default function StoreSubsidyPage({ history }: Props) {
+  const [periods, setPeriods] = useState<SubsidyPeriod[]>([]);
+  const alive = useAlive();
+
+  useEffect(() => {
+    storeCall('getSubsidyData', null, (d) => setPeriods(recordsOf<SubsidyPeriod>(d)), alive);
+  }, [alive]);
+
+  const [current, ...rest] = periods;
+  return (
+    <div className={styles.page}>
+      <NavBar onBack={() => history?.goBack()}>我的店补</NavBar>
+      {current ? (
+        <section className={styles.summary} data-testid="subsidy-current">
+          <p>总金额</p>
+          <strong>￥{twoDecimals(current.totalAmount)}</strong>
+          <p>
+            经营时间 <span>{periodText(current)}</span>
+          </p>
+        </section>
+      ) : null}
+      {periods.length === 0 ? (
+        <EmptyBlock />
+      ) : (
+        rest.map((p) => (
+          <div key={rowKey(p)} className={styles.row} data-testid="subsidy-row">
+            <div>
+              <p>经营时间</p>
+              <p className={styles.muted}>{periodText(p)}</p>
+            </div>
+            <span className={styles.amount}>￥{twoDecimals(p.totalAmount)}</span>
+          </div>
+        ))
+      )}
+    </div>
+  );
+}
