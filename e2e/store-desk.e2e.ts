@@ -1,5 +1,5 @@
-// Journeys of the store desk (the store owner's pick-ups, business bill and
-// subsidy) and of the after-sales list.
+// Journeys of the store desk: the store owner's pick-ups, business bill and
+// subsidy.
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
@@ -157,36 +157,5 @@ test.describe('store subsidy', () => {
     await expect(toast(page, '暂无店补数据')).toBeVisible();
     await expect(page.getByText('暂无数据')).toBeVisible();
     await expect(page.getByTestId('subsidy-current')).toHaveCount(0);
-  });
-});
-
-test.describe('after-sales list', () => {
-  test('rows with their after-sales line; a tap copies the code; "申请退货" replaces the list', async ({
-    page,
-    baseURL,
-    calls,
-  }) => {
-    await signIn(page, baseURL!, '26000001');
-    await page.goto('#/my');
-    await page.getByText('售后', { exact: true }).click();
-    await expect(page).toHaveURL(/#\/my\/retorder$/);
-    const rows = page.getByTestId('return-row');
-    await expect(rows).toHaveCount(3);
-    expect(calls('order/getReturnList')[0].params).toEqual({
-      isApply: '-1',
-      pageNo: '1',
-      pageSize: '100000',
-    });
-    await expect(rows.nth(0)).toContainText('订单金额：108.50');
-    await expect(rows.nth(0)).toContainText('订单状态：已付款');
-    await expect(rows.nth(1)).toContainText('已申请退货');
-    await expect(rows.nth(2)).toContainText('已退货');
-    await expect(rows.nth(2)).toContainText('订单状态：已退单');
-    await rows.nth(1).getByText('订单编号：0226000103').click();
-    await expect(page.getByText('订单号复制成功！！！')).toBeVisible();
-    await rows.nth(0).getByRole('button', { name: '申请退货' }).click();
-    await expect(page).toHaveURL(/#\/my\/retapply\/0226000101$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/#\/my$/);
   });
 });

@@ -1,13 +1,13 @@
 // The store desk of the store owner 26000004 (store "S1"): pick-up orders per
 // pick-up state with the code check and the restocking receipt, two bill
 // periods with their business bills and the confirmation, the subsidy per
-// period; and the after-sales rows of the dealer 26000001. Slow answers are
+// period; and the after-sales rows and return applications of the order-list dealer 26000011. Slow answers are
 // scripted through /__dev/fault (delayMs with json).
 import { fail, ok, relogin } from '../server.mjs';
 
 const STORE_OWNER = 2604;
 const STORE_CODE = 'S1';
-const ACTIVE_DEALER = 2601;
+const RETURN_DEALER = 2611;
 
 const pickup = (orderCode, fields) => ({
   userId: STORE_OWNER,
@@ -87,35 +87,47 @@ function seed(db) {
     { totalAmount: 0, beginTime: '2026-11-01', endTime: '2026-11-30' },
     { totalAmount: 356, beginTime: '2026-10-01', endTime: '2026-10-31' },
   ];
+  const dealer = db.users.find((u) => u.userId === RETURN_DEALER);
+  // payout bank data on record: the return wizard's switch fills and locks the bank fields
+  if (dealer)
+    Object.assign(dealer, {
+      bankName: '中国工商银行',
+      bankAccount: '6222020000002611',
+      provinceId: '440000',
+      provinceName: '广东省',
+    });
+  const row = (orderCode, isApply, status, payType, products) => ({
+    userId: RETURN_DEALER,
+    orderCode,
+    payDate: '2026-12-20 10:05:00',
+    orderTypeStr: '产品订购',
+    balance: 100,
+    freight: 8.5,
+    status,
+    isApply,
+    payType,
+    products,
+  });
+  const line = (productId, productName, price, qty, detailsId, isGift = 0) => ({
+    productId,
+    productName,
+    price,
+    qty,
+    isGift,
+    detailsId,
+    suitProductId: 0,
+  });
   db.returnRows = [
-    {
-      orderCode: '0226000101',
-      payDate: '2026-12-20 10:05:00',
-      orderTypeStr: '产品订购',
-      balance: 100,
-      freight: 8.5,
-      status: 1,
-      isApply: 1,
-    },
-    {
-      orderCode: '0226000103',
-      payDate: '2026-12-18 09:00:00',
-      orderTypeStr: '产品订购',
-      balance: 240,
-      freight: 10,
-      status: 1,
-      isApply: 0,
-    },
-    {
-      orderCode: '0226000104',
-      payDate: '2026-12-10 08:30:00',
-      orderTypeStr: '产品订购',
-      balance: 60,
-      freight: 0,
-      status: 2,
-      isApply: 1,
-    },
-  ].map((r) => ({ userId: ACTIVE_DEALER, ...r }));
+    row('0226110101', 1, 1, 5, [
+      line(224, '维生素C咀嚼片', 60, 3, 9001),
+      line(301, '定制环保购物袋', 0, 1, 9002, 1),
+    ]),
+    row('0226110102', 1, 1, '7', [line(67, '深海鱼油软胶囊', 120, 1, 9003)]),
+    row('0226110103', 1, 1, 1, [line(140, '钙镁锌复合片', 88, 2, 9004)]),
+    row('0226110104', 0, 1, 1, [line(224, '维生素C咀嚼片', 60, 1, 9005)]),
+    row('0226110105', 1, 2, 1, [line(224, '维生素C咀嚼片', 60, 1, 9006)]),
+  ];
+  db.returnApplications = [];
 }
 
 const signedIn = (h) => (ctx) => (ctx.user ? h(ctx) : relogin());
@@ -171,8 +183,24 @@ export default {
     }),
     'store/getSubsidyData': signedIn(({ db, user }) => (user.storeCode ? ok(db.subsidy) : ok([]))),
     'order/getReturnList': signedIn(({ db, user }) => {
-      const list = db.returnRows.filter((r) => r.userId === user.userId).map(({ userId: _u, ...r }) => r);
+      const list = db.returnRows
+        .filter((r) => r.userId === user.userId)
+        .map(({ userId: _u, payType: _p, products: _l, ...r }) => r);
       return ok({ totalRecord: list.length, list });
+    }),
+    'order/getReturnDetail': signedIn(({ db, user, params }) => {
+      const r = db.returnRows.find((x) => x.userId === user.userId && x.orderCode === params.orderCode);
+      return r
+        ? ok({ orderCode: r.orderCode, payType: r.payType, products: r.products })
+        : fail('10010', '订单不存在');
+    }),
+    'order/returnOrder': signedIn(({ db, user, params }) => {
+      const r = db.returnRows.find((x) => x.userId === user.userId && x.orderCode === params.orderCode);
+      if (r?.isApply !== 1 || r.status === 2) return fail('10014', '该订单不能申请退货');
+      if (!params.applyCardImg) return fail('10015', '请上传申请人身份证电子照');
+      db.returnApplications.push({ ...params });
+      r.isApply = 0;
+      return ok(null);
     }),
   },
 };
