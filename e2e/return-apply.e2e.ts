@@ -130,8 +130,9 @@ test.describe('after-sales and the return application', () => {
     await expect(toast(page, '请设置退款银行省份')).toBeVisible();
     await page.getByTestId('province').click();
     await page.locator('.adm-picker:visible').getByText('确定').click();
+    await expect(page.locator('.adm-picker:visible')).toHaveCount(0);
     await next(page);
-    await expect(toast(page, '请设置退款银行')).toBeVisible();
+    await expect(page.locator('.adm-toast-main').filter({ hasText: /^请设置退款银行$/ })).toBeVisible();
     await page.getByTestId('bank').click();
     await page.locator('.adm-picker:visible').getByText('确定').click();
     await next(page);
