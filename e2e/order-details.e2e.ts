@@ -30,7 +30,10 @@ test.describe('the order details', () => {
     calls,
   }) => {
     await openFromList(page, baseURL!, '0226110001');
-    expect(calls('order/getDetail').map((c) => c.params)).toEqual([{ orderCode: '0226110001' }]);
+    // the details screen asks once its chunk has loaded
+    await expect
+      .poll(() => calls('order/getDetail').map((c) => c.params))
+      .toEqual([{ orderCode: '0226110001' }]);
     await expect(page.getByText('订单信息')).toBeVisible();
     await expect(page.getByTestId('countdown')).toHaveText(/^24 分钟 \d+ 秒$/);
     await expect(page.getByTestId('payable')).toHaveText('￥108.00');
