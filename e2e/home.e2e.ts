@@ -333,10 +333,14 @@ test.describe('in the iOS shell', () => {
     await expect(rows(page).first()).not.toContainText('---');
     await page.reload();
     await expect(page.getByText('加载中...')).toBeVisible();
+    // The installed clock flows with real time until paused; pause it at once so a slow
+    // machine cannot spend the 2.5 s delay before we look.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
     const firstPages = () => calls('product/getProductInfo').filter((c) => c.params.pageNo === '1').length;
-    await page.clock.runFor(2400);
     const before = firstPages();
-    await page.clock.runFor(200);
+    await page.clock.runFor(1800);
+    expect(firstPages()).toBe(before);
+    await page.clock.runFor(1000);
     await expect.poll(firstPages).toBe(before + 1);
     await page.getByRole('button', { name: '消息' }).click();
     await expect(page).toHaveURL(/#\/news$/);
