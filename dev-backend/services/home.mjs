@@ -4,6 +4,7 @@
 // default so that no other journey meets a dialog; a test patches
 // `db.homeNews` through /__dev/db.
 import { ok } from '../server.mjs';
+import { newsDetail } from './news.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const REMINDED = 1401;
@@ -106,7 +107,8 @@ export default {
   handlers: {
     'sale/getHomeIconConfig': ({ db }) => ok(db.homeIcons),
     'product/getTodaySaleHot': ({ db }) => ok(hotOf(db)),
-    'notice/getNewsList': ({ db }) => ok(db.homeNews),
+    // with a `newsId` it is the messages page's detail call
+    'notice/getNewsList': (ctx) => (ctx.params.newsId !== undefined ? newsDetail(ctx) : ok(ctx.db.homeNews)),
     'notice/isReadNews': ({ params, db }) => {
       db.readNews.push(String(params.newsId));
       return ok(null);

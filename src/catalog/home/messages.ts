@@ -8,6 +8,8 @@ export interface NewsItem {
   newsId: number | string;
   newsTitle: string;
   newsContent: string;
+  /** Time of the message, ms (0 when the answer has none). */
+  updateTime: number;
   contentType: number;
   showStyle: number;
   isOnline: number;
@@ -26,6 +28,8 @@ export type MessageEntry = 'appStart' | 'afterSignIn' | 'other';
 export const SHOW_ONCE_KEY = 'oneShowAdIdHasClick';
 export const AD_CLICKED_KEY = 'home_ad_dialog_click';
 export const NOT_CLOSABLE = -2;
+/** How the messages pages write a message's time. */
+export const NEWS_TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -42,6 +46,7 @@ export function toNewsItem(v: unknown): NewsItem | null {
     newsId: typeof id === 'number' || typeof id === 'string' ? id : '',
     newsTitle: text(v.newsTitle),
     newsContent: text(v.newsContent),
+    updateTime: num(v.updateTime),
     contentType: num(v.contentType),
     showStyle: num(v.showStyle),
     isOnline: num(v.isOnline, -1),
