@@ -1,5 +1,6 @@
 // Journeys of the lucky draw, the gift box and the campaign picture pages.
 
+import { stopClock } from './clock';
 import { expect, signIn, test } from './fixtures';
 import { encryptLinkParam } from './helpers';
 
@@ -13,7 +14,7 @@ test('lucky draw: the ball, the entitlements, a draw and its prizes 500 ms later
   await page.goto(`${baseURL}#/wheel`);
   await expect(page.getByTestId('ball').locator('span')).toHaveCount(60);
   // from here on the page's time moves only when the journey moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await stopClock(page);
   for (const p of ['order/getLotteryMenu', 'order/getLotteryEligibility']) {
     expect(calls(p)[0].method).toBe('POST');
     expect(calls(p)[0].bodyLength).toBe(0);
@@ -56,7 +57,7 @@ test('lucky draw: the ball, the entitlements, a draw and its prizes 500 ms later
 test('gift box: each tap opens the alert "1111" four seconds later', async ({ page, baseURL }) => {
   await page.clock.install();
   await page.goto(`${baseURL}#/Lihe`);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await stopClock(page);
   await page.getByRole('button', { name: '抽奖' }).click();
   await expect(page.getByTestId('gift-box')).toHaveCSS('animation-name', 'moving-present');
   await expect(page.getByTestId('lid')).toHaveCSS('animation-fill-mode', 'forwards');

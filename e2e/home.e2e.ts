@@ -2,6 +2,7 @@
 // context, cart buttons and the tab change, share links, the back end's
 // notices and adverts, the start reminders, icon taps and the iOS shell.
 import type { Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { installFakeShell, shellCallArgs } from './fake-shell';
 import { expect, signIn, test } from './fixtures';
 import { encryptLinkParam } from './helpers';
@@ -333,9 +334,7 @@ test.describe('in the iOS shell', () => {
     await expect(rows(page).first()).not.toContainText('---');
     await page.reload();
     await expect(page.getByText('加载中...')).toBeVisible();
-    // The installed clock flows with real time until paused; pause it at once so a slow
-    // machine cannot spend the 2.5 s delay before we look.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
+    await stopClock(page);
     const firstPages = () => calls('product/getProductInfo').filter((c) => c.params.pageNo === '1').length;
     const before = firstPages();
     await page.clock.runFor(1800);

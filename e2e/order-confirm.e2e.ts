@@ -1,6 +1,7 @@
 // Journeys of the signed-in order confirmation: the address from the book, the
 // freight, vouchers and points, and the pay chain up to the cashier's address.
 import type { Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { expect, signIn, test } from './fixtures';
 import { decryptLinkParam, encryptLinkParam } from './helpers';
 
@@ -253,12 +254,15 @@ test('refused freight, the stock notice and an unreadable payload', async ({
   await fault({ path: 'order/getExfee', json: { retCode: '20099', retMsg: '运费服务不可用' } });
   await chooseAddress(page, '李大华');
   await expect(toast(page, '无法获取运费，请稍后再试...')).toBeVisible();
+  await stopClock(page);
   const refused = page.url();
-  await page.clock.runFor(1700);
+  // the toast was seen some real time after it opened: look well inside its 1.8 s
+  await page.clock.runFor(900);
   expect(page.url()).toBe(refused);
-  await page.clock.runFor(100);
+  await page.clock.runFor(900);
   // one step back: the entry before the book handed the address back
   await expect(page).not.toHaveURL(refused);
+  await page.clock.resume();
 
   await page.goto('#/my/logistics');
   await page.goto('#/pay/confirm/abcdef');

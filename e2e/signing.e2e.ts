@@ -1,6 +1,7 @@
 // Online signing: the signing method, the flow the back end assigns, the
 // provider's stand-in pages on the development back end, and the results.
 import type { Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { installFakeShell, shellCallArgs } from './fake-shell';
 import { installFakeWeChat, weChatRedirects } from './fake-wechat';
 import { expect, signIn, test } from './fixtures';
@@ -204,6 +205,8 @@ test.describe('contract and result', () => {
       await page.clock.install();
       await patchUser(page, ZX, { signState: { signStatus: 2, zxVerifyStatus: 1, zxSignStatus: 0 } });
       await signIn(page, baseURL!, ZX.slice(6));
+      // from here the checks' 3 s waits move only with the journey
+      await stopClock(page);
     });
 
     test('three empty checks 3 s apart end in red "待审核"', async ({ page, calls }) => {

@@ -2,6 +2,7 @@
 // special pair on every call, the page's own address book, and the direct
 // creation of the order up to the cashier's address.
 import type { Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { expect, signIn, test } from './fixtures';
 import { encryptLinkParam } from './helpers';
 
@@ -133,9 +134,11 @@ test('signed in: the upload without gifts, the special pair, the book, and "0000
   expect(calls('order/validOrder')[0].params).toMatchObject({ isSpecialOffer: '1', activityId: 'SA-7' });
   expect(calls('order/addOrder')[0].params).toMatchObject({ receivingId: '32', activityId: 'SA-7' });
   expect(calls('order/addOrder')[0].params.recomUserNum).toBeUndefined();
-  await page.clock.runFor(1900);
+  await stopClock(page);
+  // the toast was seen some real time after it opened: look well inside its 2 s
+  await page.clock.runFor(1000);
   await expect(page).toHaveURL(/SpecialSaleOrderConfirmNotLogin/);
-  await page.clock.runFor(200);
+  await page.clock.runFor(1100);
   await expect(page).toHaveURL(/#\/pay\/cashier\/[0-9a-f]+$/);
   expect(calls('order/isProductSale')).toHaveLength(0);
 });

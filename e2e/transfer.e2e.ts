@@ -1,5 +1,6 @@
 // Journeys of the points transfer.
 import type { Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { expect, signIn, test } from './fixtures';
 
 const DEALER = '26000001'; // ordinary dealer who may transfer, 800.00 ordinary points
@@ -46,7 +47,7 @@ test('a transfer after a wrong and a right query password', async ({ page, baseU
 
   await password.fill(' 123456 ');
   // time stands still from here on, but for the steps below
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await stopClock(page);
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => calls('member/checkPwd').length).toBe(2);
   expect(calls('member/checkPwd').map((c) => c.params.password)).toEqual(['000000', '123456']);
