@@ -161,13 +161,13 @@ function addOn(db, id, fields) {
 }
 
 /** The cart of the session's account, started from its seed on first use. */
-function cartOf(db, session, user) {
+export function cartOf(db, session, user) {
   const key = `${session.id}:${user.userId}`;
   if (!db.carts.has(key)) db.carts.set(key, structuredClone(db.seedCarts[user.userNum] ?? []));
   return db.carts.get(key);
 }
 
-const totalQty = (cart) => cart.reduce((n, l) => n + Number(l.qty), 0);
+export const totalQty = (cart) => cart.reduce((n, l) => n + Number(l.qty), 0);
 const positiveInt = (v) => {
   const n = Number(v);
   return Number.isInteger(n) && n > 0 ? n : null;
@@ -194,9 +194,16 @@ export default {
       if (!user) return relogin();
       const p = findProduct(db, params.productId);
       if (!p) return fail('20001', '商品不存在');
+      const setting = String(params.isAdd) === '0';
+      const cart = cartOf(db, session, user);
+      // Setting a line to 0 (the live room's stepper) takes it out of the cart.
+      if (setting && String(params.qty).trim() === '0') {
+        const at = cart.findIndex((l) => String(l.productId) === String(p.productId) && l.cartType !== 0);
+        if (at >= 0) cart.splice(at, 1);
+        return ok(totalQty(cart));
+      }
       const qty = positiveInt(params.qty);
       if (!qty) return fail('20002', '购买数量有误');
-      const cart = cartOf(db, session, user);
       if (p.productTypeId === 59) cart.splice(0, cart.length);
       else if (cart.some((l) => l.productType === 59)) return fail('20003', '购物车包含体验产品，请清除！');
       const line = cart.find((l) => String(l.productId) === String(p.productId) && l.cartType !== 0);

@@ -188,6 +188,9 @@ export function fakeShell(initial: FakeShellOptions = {}): FakeShellHandle {
           loadURL(url) {
             record('webview.loadURL', [url]);
           },
+          setStyle(style) {
+            record('webview.setStyle', [style]);
+          },
         };
       },
     },

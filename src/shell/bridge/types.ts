@@ -58,6 +58,13 @@ export interface ShellWebview {
   back(): void;
   /** Loads a whole page into this web view in place of the app. */
   loadURL(url: string): void;
+  /** Changes how this web view shows its content (Android). */
+  setStyle(style: WebviewStyle): void;
+}
+
+/** Web view style: `videoFullscreen` "landscape" turns full-screen video to landscape. */
+export interface WebviewStyle {
+  videoFullscreen?: 'auto' | 'portrait' | 'landscape';
 }
 
 export interface AppProperties {

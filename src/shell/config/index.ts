@@ -187,6 +187,14 @@ export const settings = {
     'VITE_CONTRACT_TEMPLATE_URL',
     'https://media.mirelotovik.example/download/dealer-contract.zip',
   ),
+  /**
+   * Scheme and host of the live broadcasts' viewer pages shown in the room's
+   * frame. Empty: the page's own origin, where the development back end
+   * serves a stand-in viewer; a release names the live service's host.
+   */
+  liveViewerBase: read('VITE_LIVE_VIEWER_BASE', ''),
+  /** Mail domain of the e-mail addresses the room hands to the live viewer. */
+  liveViewerMailDomain: read('VITE_LIVE_VIEWER_MAIL_DOMAIN', 'live.mirelotovik.example'),
   /** Where signed paper contracts are mailed. */
   contractMailAddress: read(
     'VITE_CONTRACT_MAIL_ADDRESS',

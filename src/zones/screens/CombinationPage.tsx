@@ -2,7 +2,7 @@
 // with its products at offer prices and a cart button where they may be
 // ordered under the current order type.
 import { NavBar } from 'antd-mobile';
-import { DownOutline, ExclamationCircleOutline, UpOutline } from 'antd-mobile-icons';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
@@ -36,6 +36,7 @@ import {
   takeSeriesNames,
 } from '../buying/combination';
 import banner from '../buying/pictures/combination-banner.svg';
+import { LoginPromptBar } from '../components/LoginPromptBar';
 
 const FAILURE_SECONDS = 3;
 
@@ -161,15 +162,7 @@ export default function CombinationPage({ history }: RouteComponentProps) {
   return (
     <div className={styles.fixedPage} data-cartnum={cartnum}>
       <NavBar onBack={() => history.goBack()}>组合优选</NavBar>
-      {!isLogin ? (
-        <div className={styles.loginBar}>
-          <ExclamationCircleOutline />
-          <span>请先登录或注册</span>
-          <button type="button" onClick={() => history.push(signUpRoute())}>
-            登录/注册
-          </button>
-        </div>
-      ) : null}
+      {!isLogin ? <LoginPromptBar onLogin={() => history.push(signUpRoute())} /> : null}
       {names ? (
         <>
           <div

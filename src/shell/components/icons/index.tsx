@@ -49,6 +49,13 @@ const glyphs: Record<string, ReactNode> = {
       <circle {...solid} cx="17" cy="19.5" r="1.5" />
     </>
   ),
+  // a screen with a play mark: live broadcasts
+  'icon-zhibo': (
+    <>
+      <rect {...line} x="2.8" y="5" width="18.4" height="13" rx="1.5" />
+      <path {...line} d="M10.2 8.8v5.4l4.6-2.7zM8 21h8M7.5 2.5 10 5M16.5 2.5 14 5" />
+    </>
+  ),
   'icon-wo1': <path {...line} d={person} />,
   'icon-wo': <path {...solid} d={person} />,
 };

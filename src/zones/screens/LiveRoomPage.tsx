@@ -1,0 +1,262 @@
+// One live broadcast: the live service's viewer in a frame, after the room's
+// password and sign-up gates where it asks for them, with a drawer of the
+// room's products that fills the server cart or the guest cart.
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import { addCart } from '../../checkout/cartCalls';
+import { allowLandscapeVideo } from '../../shell/bridge/webviewStyle';
+import {
+  addProductToNativeCart,
+  deleteProductFromNativeCart,
+  getNativeCartList,
+} from '../../shell/commfunc/nativeCart';
+import type { OrderTypeSource } from '../../shell/commfunc/orderType';
+import { quietFailureText } from '../../shell/commfunc/pageLoad';
+import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import { settings } from '../../shell/config';
+import { setShareTokenCookie } from '../../shell/handover/shareCookie';
+import { useAlive } from '../../shell/useAlive';
+import { DrawerButton, LiveDrawer } from '../live/LiveDrawer';
+import { LiveNavBar } from '../live/LiveNavBar';
+import styles from '../live/LiveRoomPage.module.css';
+import {
+  gateConfig,
+  gatePasses,
+  guestLetters,
+  guestTotalAfter,
+  guestViewerName,
+  handRoomPassword,
+  type LiveProduct,
+  liveViewerUrl,
+  memberOrderType,
+  mergeGuestCart,
+  PHONE_KEY,
+  passwordGateRoute,
+  readRoomParams,
+  roomStep,
+  signUpGateRoute,
+  stepQuantity,
+  takeRoomConfig,
+  takeRoomInfo,
+  takeViewerKey,
+} from '../live/live';
+import { useIosFocusOut } from '../live/useIosFocusOut';
+
+const KEY_FAILURE_MS = 2000;
+/** The guest cart hides its own loading toast after this long. */
+const GUEST_SAVE_TOAST_MS = 500;
+
+export default function LiveRoomPage({ history, match }: RouteComponentProps<{ msg?: string }>) {
+  const alive = useAlive();
+  const [opening] = useState(() => readRoomParams(match.params.msg));
+  const liveId = opening.liveId;
+  const [url, setUrl] = useState('');
+  const [showIframe] = useState(true);
+  const [, setIsLogin] = useState(false);
+  const [showProduct, setShowProduct] = useState(false);
+  const [proList, setProList] = useState<LiveProduct[]>([]);
+  const [totalQty, setTotalQty] = useState<number | null>(null);
+  const member = useRef(false);
+  const orderType = useRef(0);
+  const shareDeadline = useRef(0);
+  const rows = useRef<LiveProduct[]>([]);
+  const total = useRef<number | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const timers = useRef<number[]>([]);
+
+  useIosFocusOut();
+
+  const showRows = (next: LiveProduct[], nextTotal: number | null) => {
+    rows.current = next;
+    total.current = nextTotal;
+    setProList(next);
+    setTotalQty(nextTotal);
+  };
+
+  const loadRoomInfo = () =>
+    SendAjaxToast('live', 'getLiveInfo', { webinarId: liveId, orderType: orderType.current }, (d) => {
+      if (!alive.current) return;
+      let info = takeRoomInfo(d);
+      if (!member.current) info = mergeGuestCart(info, getNativeCartList());
+      showRows(info.proList, info.totalQty);
+    });
+
+  const onViewerKey = (d: unknown) => {
+    if (!alive.current) return;
+    const key = takeViewerKey(d);
+    member.current = key.isMember;
+    setIsLogin(key.isMember);
+    const domain = settings.liveViewerMailDomain;
+    const viewer = (name: string, emailName: string) =>
+      liveViewerUrl(
+        settings.liveViewerBase,
+        window.location.origin,
+        liveId,
+        key.kNum,
+        name,
+        `${emailName}@${domain}`,
+      );
+    if (!key.isMember) {
+      const letters = guestLetters();
+      setUrl(viewer(guestViewerName(letters), letters));
+      orderType.current = 0;
+      loadRoomInfo();
+    } else {
+      setUrl(viewer(key.name, String(key.userId)));
+      SendAjaxToast('user', 'getShareExpiredTime', null, (t) => {
+        if (typeof t === 'number' && Number.isFinite(t)) shareDeadline.current = t;
+      });
+      SendAjaxToast('user', 'getInfo', null, (u) => {
+        if (!alive.current) return;
+        const info = u !== null && typeof u === 'object' && !Array.isArray(u) ? (u as OrderTypeSource) : null;
+        orderType.current = memberOrderType(info, localStorage);
+        loadRoomInfo();
+      });
+    }
+    allowLandscapeVideo();
+  };
+
+  const onViewerKeyFailed = (message: unknown) => {
+    if (!alive.current) return;
+    AppToast.fail(quietFailureText(message), KEY_FAILURE_MS / 1000);
+    timers.current.push(
+      window.setTimeout(() => {
+        if (opening.fromList) history.goBack();
+        else history.replace('/live');
+      }, KEY_FAILURE_MS),
+    );
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: entry runs once
+  useEffect(() => {
+    if (opening.deadline !== undefined) {
+      SendAjaxToast('live', 'addLiveShareTime', { webinarId: liveId });
+      // a link still valid makes its sharer the recommender of a later sign-up
+      if (opening.deadline > Date.now() && match.params.msg) setShareTokenCookie(match.params.msg);
+    }
+    AppToast.loading('获取直播信息...');
+    const phone = localStorage.getItem(PHONE_KEY + String(liveId));
+    SendAjaxToast(
+      'live',
+      'getRoomConfig',
+      phone ? { webinarId: liveId, mobileNum: phone } : { webinarId: liveId },
+      (d) => {
+        if (!alive.current) return;
+        const config = takeRoomConfig(d, liveId);
+        const passed = gatePasses(opening);
+        const step = roomStep(config, passed);
+        if (step === 'password') {
+          handRoomPassword(liveId, config.rStr);
+          history.replace(passwordGateRoute(gateConfig(config, opening.fromList)));
+          return;
+        }
+        if (step === 'signUp') {
+          history.replace(
+            signUpGateRoute({ ...gateConfig(config, opening.fromList), modifyChecked: passed.password }),
+          );
+          return;
+        }
+        SendAjaxToastWithError('live', 'getKNum', { webinarId: liveId }, onViewerKey, onViewerKeyFailed);
+      },
+    );
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) window.clearTimeout(t);
+    };
+  }, []);
+
+  const onBack = () => {
+    let refused = false;
+    try {
+      refused = !!frame.current?.contentDocument?.getElementById('pageLiveFailed');
+    } catch {
+      // a frame of another origin cannot be read: one step back
+      refused = false;
+    }
+    if (refused) history.go(-2);
+    else history.goBack();
+  };
+
+  const onQty = (index: number, value: unknown) => {
+    const row = rows.current[index];
+    if (!row) return;
+    const { qty, capped } = stepQuantity(value, row.maxQty);
+    // told once the save's own loading toast is gone, which would hide it
+    const tellCap = () => {
+      if (capped && alive.current) AppToast.info('已达到最大可购买数量', 2);
+    };
+    const setRow = (nextTotal: number | null) =>
+      showRows(
+        rows.current.map((r, i) => (i === index ? { ...r, cartQty: qty } : r)),
+        nextTotal,
+      );
+    if (member.current) {
+      addCart(
+        {
+          productId: row.productId,
+          price: row.actPrice,
+          bv: row.actBv,
+          qty,
+          isAdd: 0,
+          orderType: orderType.current,
+        },
+        (answered) => {
+          if (!alive.current) return;
+          setRow(answered ?? total.current);
+          tellCap();
+        },
+        (message) => ProcessError(message),
+      );
+      return;
+    }
+    if (qty === 0) {
+      deleteProductFromNativeCart(row.productId);
+    } else {
+      const stored = addProductToNativeCart(
+        row.productId,
+        row.productType,
+        row.productName,
+        row.imageDir,
+        row.actPrice,
+        row.actBv,
+        qty,
+        0,
+      );
+      if (!stored) {
+        // the stepper shows the row's old quantity again
+        showRows([...rows.current], total.current);
+        return;
+      }
+    }
+    setRow(guestTotalAfter(total.current, row.cartQty, qty));
+    timers.current.push(window.setTimeout(tellCap, GUEST_SAVE_TOAST_MS));
+  };
+
+  return (
+    <div className={styles.page}>
+      <LiveNavBar onBack={onBack} />
+      {showIframe ? (
+        <iframe
+          ref={frame}
+          className={styles.frame}
+          title="直播"
+          data-testid="live-frame"
+          src={url || undefined}
+          allow="autoplay; fullscreen"
+          allowFullScreen
+        />
+      ) : null}
+      <DrawerButton open={showProduct} onToggle={() => setShowProduct((v) => !v)} />
+      {showProduct ? (
+        <LiveDrawer
+          products={proList}
+          totalQty={totalQty}
+          onQty={onQty}
+          onProduct={(p) => history.push(`/ProductDetails/${encodeURIComponent(String(p.productId))}`)}
+          onCart={() => history.push('/cart')}
+        />
+      ) : null}
+    </div>
+  );
+}
