@@ -72,19 +72,33 @@ export function payableCents(
 
 const addOnOffered = (s: CheckoutState): boolean => s.curActPos > 0 && !s.lines.some(isTrialLine);
 
+/**
+ * The account's own checks before an order, shared by the cart and the add-on
+ * zone: the e-coupon balance, staff, a repeated first order, and the retail
+ * notice. Null when none of them stops the order.
+ */
+export function accountStep(
+  orderType: number | string,
+  u: CheckoutUser,
+  payablePriceCents: number,
+): CheckoutStep | null {
+  const ot = Number(orderType);
+  if (ot === 4 && toCents(u.score) < payablePriceCents)
+    return notice('您的电子券余额不足，无法进行电子券订购');
+  if (u.userType === 3) return notice('抱歉，暂未实现员工的移动端购物');
+  if (u.userType === 2 && ot === 2 && u.isFirstBuy === 0) return notice('您已完成订购，请勿重复操作');
+  if (u.validStatus === 1) return { kind: 'retail', notice: RETAIL_NOTICE };
+  return null;
+}
+
 /** The first step of checkout for this cart. */
 export function checkoutStep(s: CheckoutState): CheckoutStep {
   if (s.lines.some(isUnsaved)) return { kind: 'notice', notice: UNSAVED_NOTICE };
   if (!s.signedIn) return { kind: 'guest' };
   const u = s.user;
-  const payable = payableCents(s.lines, s.reduction);
+  const account = accountStep(s.orderType, u, payableCents(s.lines, s.reduction).price);
+  if (account) return account;
   const goods = sumCents(s.lines, 'price', true);
-  if (s.orderType === 4 && toCents(u.score) < payable.price)
-    return notice('您的电子券余额不足，无法进行电子券订购');
-  if (u.userType === 3) return notice('抱歉，暂未实现员工的移动端购物');
-  if (u.userType === 2 && s.orderType === 2 && u.isFirstBuy === 0)
-    return notice('您已完成订购，请勿重复操作');
-  if (u.validStatus === 1) return { kind: 'retail', notice: RETAIL_NOTICE };
   if (u.validStatus === 2 && goods < toCents(u.renewalAmount))
     return {
       kind: 'notice',

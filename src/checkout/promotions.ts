@@ -159,7 +159,8 @@ export interface CartTierResult {
   needCents: number;
 }
 
-const inWindow = (a: AddOnActivity, now: number): boolean =>
+/** Whether the time lies within the promotion's window; an absent bound leaves that side open. */
+export const inWindow = (a: AddOnActivity, now: number): boolean =>
   !(typeof a.startTime === 'number' && now < a.startTime) &&
   !(typeof a.endTime === 'number' && now > a.endTime);
 
@@ -238,6 +239,44 @@ export function bannerText(
 
 export const bannerPlainText = (b: BannerText | null): string => (b ? b.lead + b.need + b.tail : '');
 
+export interface TierAddOns {
+  promotionProducts: string;
+  /** Σ count × `exchangePrice` and Σ count × `exchangeBv`, in cents. */
+  priceCents: number;
+  bvCents: number;
+  /** Σ of the counts. */
+  count: number;
+}
+
+/**
+ * The add-on lines of one tier: every product with a count above 0. The
+ * special-sale road also hands on the fields its confirmation shows a line by.
+ */
+export function tierAddOns(tier: AddOnTier | undefined, withLineFields = false): TierAddOns {
+  const lines: AddOnLine[] = [];
+  let priceCents = 0;
+  let bvCents = 0;
+  let total = 0;
+  for (const p of tier && Array.isArray(tier.products) ? tier.products : []) {
+    const count = toCount(p.productBuyCount);
+    if (count <= 0) continue;
+    const line: AddOnLine = { productId: p.id, qty: String(count), price: p.exchangePrice, bv: p.exchangeBv };
+    if (withLineFields)
+      Object.assign(line, {
+        cartType: p.cartType,
+        imageDir: p.productImage,
+        productName: p.productName,
+        productType: p.productType,
+        realQty: count,
+      });
+    lines.push(line);
+    priceCents += count * toCents(p.exchangePrice);
+    bvCents += count * toCents(p.exchangeBv);
+    total += count;
+  }
+  return { promotionProducts: addOnLinesText(lines), priceCents, bvCents, count: total };
+}
+
 /** The reached tier's add-on lines and sums; all three empty texts when none applies. */
 export function cartAddOns(
   activity: AddOnActivity,
@@ -246,17 +285,12 @@ export function cartAddOns(
   const tier = curActPos > 0 ? activity.list[curActPos - 1] : undefined;
   if (!tier || !Array.isArray(tier.products))
     return { promotionProducts: '', promotionPrice: '', promotionBv: '' };
-  const lines: AddOnLine[] = [];
-  let price = 0;
-  let bv = 0;
-  for (const p of tier.products) {
-    const count = toCount(p.productBuyCount);
-    if (count <= 0) continue;
-    lines.push({ productId: p.id, qty: String(count), price: p.exchangePrice, bv: p.exchangeBv });
-    price += count * toCents(p.exchangePrice);
-    bv += count * toCents(p.exchangeBv);
-  }
-  return { promotionProducts: addOnLinesText(lines), promotionPrice: price / 100, promotionBv: bv / 100 };
+  const a = tierAddOns(tier);
+  return {
+    promotionProducts: a.promotionProducts,
+    promotionPrice: a.priceCents / 100,
+    promotionBv: a.bvCents / 100,
+  };
 }
 
 /** Takes the gift campaigns of `sale/getActivityHandsel` in (records only). */
