@@ -22,7 +22,6 @@ import { Fmt } from '../../shell/commfunc/format';
 import { addProductToNativeCart, getNativeCartList } from '../../shell/commfunc/nativeCart';
 import { ProcessError, SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
-import { RichText } from '../../shell/components/richText/RichText';
 import { clearShareTokenCookie, setShareTokenCookie } from '../../shell/handover/shareLinkToken';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveCartNum } from '../../shell/store/actions';
@@ -41,6 +40,7 @@ import {
   pictureUrls,
   removeProductCollect,
 } from '../productCalls';
+import { defaultProperties, type ProductProperties, takeProperties } from '../productProperties';
 import {
   accessDenied,
   buyingOff,
@@ -60,6 +60,7 @@ import {
   takeProduct,
 } from '../productRules';
 import styles from './ProductPage.module.css';
+import ProductPropertyBlocks from './ProductPropertyBlocks';
 import ProductShareSheet from './ProductShareSheet';
 
 export type ProductPageVariant = { kind: 'details'; extra?: string } | { kind: 'qr'; serOrgId?: string };
@@ -69,25 +70,7 @@ export interface ProductPageProps extends RouteComponentProps {
   variant: ProductPageVariant;
 }
 
-const NONE = '暂无数据';
 const BODY_CLASS = 'productDetailsPage';
-
-type Properties = Record<'introduction' | 'ingredient' | 'features' | 'p_usage' | 'p_note' | 'p_sku', string>;
-const defaultProperties = (): Properties => ({
-  introduction: NONE,
-  ingredient: NONE,
-  features: NONE,
-  p_usage: NONE,
-  p_note: NONE,
-  p_sku: '',
-});
-function takeProperties(answer: unknown): Properties {
-  const p = defaultProperties();
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return p;
-  const r = answer as Record<string, unknown>;
-  for (const k of Object.keys(p) as (keyof Properties)[]) if (typeof r[k] === 'string') p[k] = r[k] as string;
-  return p;
-}
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -118,7 +101,7 @@ export default function ProductPage({ history, location, productId, variant }: P
   const [flash, setFlash] = useState<FlashMsg>(defaultFlashMsg);
   const [countdown, setCountdown] = useState('');
   const [combination, setCombination] = useState<Combination>(NO_COMBINATION);
-  const [properties, setProperties] = useState<Properties>(defaultProperties);
+  const [properties, setProperties] = useState<ProductProperties>(defaultProperties);
   const [mainPictures, setMainPictures] = useState<string[]>([defaultPicture]);
   const [detailPictures, setDetailPictures] = useState<string[]>([defaultPicture]);
   const [poster, setPoster] = useState('');
@@ -457,14 +440,6 @@ export default function ProductPage({ history, location, productId, variant }: P
     document.getElementById('product-details-pane')?.scrollTo?.(0, 0);
   }
 
-  const propTitles: [keyof Properties, string | null][] = [
-    ['introduction', null],
-    ['ingredient', product.productTypeId === ProductType.FOOD ? '配料' : '产品主要成分'],
-    ['features', '产品特色'],
-    ['p_usage', product.productTypeId === ProductType.FOOD ? '食用方法' : '使用方法'],
-    ['p_note', '注意事项'],
-  ];
-
   const sheetPrice = isFlash ? flash.flashPrice : product.discountPrice;
   const sheetBv = isFlash ? flash.flashBv : product.discountBv;
   const sheetListPrice = isFlash ? flash.price : product.price;
@@ -599,14 +574,11 @@ export default function ProductPage({ history, location, productId, variant }: P
             {detailPictures.map((src) => (
               <img key={src} className={styles.detailPicture} src={src} alt="" />
             ))}
-            {propTitles.map(([key, title]) =>
-              properties[key] === NONE ? null : (
-                <section key={key} className={styles.property}>
-                  {title && <h3>{title}</h3>}
-                  <RichText html={properties[key]} />
-                </section>
-              ),
-            )}
+            <ProductPropertyBlocks
+              properties={properties}
+              productTypeId={product.productTypeId}
+              className={styles.property}
+            />
           </div>
         </Tabs.Tab>
       </Tabs>
