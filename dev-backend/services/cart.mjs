@@ -100,12 +100,21 @@ function seed(db) {
       {
         minScore: 300,
         maxScore: 600,
+        // a group of at most two kinds and three units, a group of at most 100 yuan,
+        // a product capped at 100 yuan at 30 each, one out of stock, one marked
         productRelations: [
-          { products: [156, 188], limitProductQty: 2, limitType: 0, totalQty: 3, totalBalance: 0 },
+          { products: [156, 188, 231], limitProductQty: 2, limitType: 0, totalQty: 3, totalBalance: 0 },
+          { products: [242, 250], limitProductQty: 2, limitType: 1, totalQty: 0, totalBalance: 100 },
         ],
         products: [
-          addOn(db, 156, { exchangePrice: 99, exchangeBv: 0, maxExchangeNum: 2 }),
-          addOn(db, 188, { exchangePrice: 39, exchangeBv: 0, maxExchangeNum: 2 }),
+          addOn(db, 156, { exchangePrice: 99, exchangeBv: 20, maxExchangeNum: 2 }),
+          addOn(db, 188, { exchangePrice: 39, exchangeBv: 10, maxExchangeNum: 2 }),
+          addOn(db, 231, { exchangePrice: 49, exchangeBv: 10, maxExchangeNum: 2 }),
+          addOn(db, 224, { exchangePrice: 30, exchangeBv: 10, limitType: 1, maxBalance: 100 }),
+          addOn(db, 242, { exchangePrice: 45, exchangeBv: 5, maxExchangeNum: 5 }),
+          addOn(db, 250, { exchangePrice: 30, exchangeBv: 5, maxExchangeNum: 5 }),
+          addOn(db, 173, { exchangePrice: 128, exchangeBv: 0, isOutStock: 1 }),
+          addOn(db, 205, { exchangePrice: 158, exchangeBv: 0, isSpecial: 3 }),
         ],
       },
       {
@@ -121,6 +130,46 @@ function seed(db) {
       },
     ],
   };
+  // the special-sale road's promotion: one tier from 1000 yuan
+  db.specialNationalActivity = {
+    detailUrl: '',
+    startTime: now - DAY,
+    endTime: now + 30 * DAY,
+    status: 1,
+    isAssistantStatus: 0,
+    discountStatus: 0,
+    amonutType: 1,
+    activityDesc: '特惠加购',
+    list: [
+      {
+        minScore: 1000,
+        maxScore: 100000,
+        productRelations: [
+          { products: [140, 224], limitProductQty: 2, limitType: 0, totalQty: 1, totalBalance: 0 },
+        ],
+        products: [
+          addOn(db, 140, { exchangePrice: 60, exchangeBv: 20, maxExchangeNum: 2 }),
+          addOn(db, 224, { exchangePrice: 30, exchangeBv: 10, limitType: 1, maxBalance: 100 }),
+        ],
+      },
+    ],
+  };
+  db.addExchangeBanners = [
+    { imgUrl: '/devmedia/promotion/addon-banner-1.svg', path: '/devmedia/promotion/addon-guide.svg' },
+    { imgUrl: '/devmedia/promotion/addon-banner-2.svg', path: '' },
+  ];
+  // the add-on zones' gift campaigns (activity type 0)
+  db.zoneGiftCampaigns = [
+    {
+      productId: 188,
+      cartType: 1,
+      productNum: 3,
+      amountType: 1,
+      conditionalBv: 0,
+      productName: '氨基酸洁面乳',
+      activityName: '洁面三件礼',
+    },
+  ];
   db.giftCampaigns = [
     // out of its dates: it speaks only right after its product's line was saved
     {
@@ -248,8 +297,12 @@ export default {
       if (cartOf(db, session, user).length === 0) return fail('20007', '购物车为空，请先选购商品');
       return ok(true);
     },
-    'sale/getNationalActivityDetail': ({ db }) => ok(db.nationalActivity),
-    'sale/getActivityHandsel': ({ db }) => ok(db.giftCampaigns),
+    'sale/getNationalActivityDetail': ({ db, params }) =>
+      ok(String(params.isSpecialOffer) === '1' ? db.specialNationalActivity : db.nationalActivity),
+    'sale/getActivityHandsel': ({ db, params }) =>
+      ok(String(params.activityType) === '0' ? db.zoneGiftCampaigns : db.giftCampaigns),
+    // the add-on zones' banners; asked without fields, so by either verb
+    'sale/getAddExchangeConfig': ({ db }) => ok(db.addExchangeBanners),
     'user/getVoucherDetails': ({ user, db, params }) => {
       if (!user) return relogin();
       const r = db.cartReduction;

@@ -63,3 +63,14 @@ it('grants the reduction from 300 yuan and answers the promotion', async () => {
   const activity = (await call('sale/getNationalActivityDetail')).retData as { list: { minScore: number }[] };
   expect(activity.list.map((t) => t.minScore)).toEqual([300, 600]);
 });
+
+it('answers the special-sale promotion form and the zone banners by either verb', async () => {
+  const call = await session('20000002');
+  const special = (await call('sale/getNationalActivityDetail', { isSpecialOffer: '1', activityId: 'SA-7' }))
+    .retData as { amonutType: number; list: { minScore: number }[] };
+  expect(special).toMatchObject({ amonutType: 1, list: [{ minScore: 1000 }] });
+  const posted = (await call('sale/getAddExchangeConfig')).retData;
+  const got = await (await fetch(`${base}/MoShopMobile/sale/getAddExchangeConfig`)).json();
+  expect(got.retData).toEqual(posted);
+  expect(posted).toHaveLength(2);
+});
