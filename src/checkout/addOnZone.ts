@@ -37,6 +37,7 @@ import {
   tierAddOns,
   zoneGiftHint,
 } from './promotions';
+import { ScreenModel } from './screenModel';
 
 export type { ZoneKind } from './addOnCounts';
 
@@ -128,10 +129,7 @@ export interface ZoneDeps {
   now?: () => number;
 }
 
-export class AddOnZone {
-  private v: ZoneView = initialZoneView();
-  private alive = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+export class AddOnZone extends ScreenModel<ZoneView> {
   private busy = 0;
   private prechecking = false;
   private campaigns: GiftCampaign[] = [];
@@ -139,10 +137,8 @@ export class AddOnZone {
   private pending: AddOnActivity | null = null;
   private user: CheckoutUser | null = null;
 
-  constructor(private readonly deps: ZoneDeps) {}
-
-  get view(): ZoneView {
-    return this.v;
+  constructor(private readonly deps: ZoneDeps) {
+    super(initialZoneView(), deps.onChange);
   }
 
   private get special(): boolean {
@@ -151,26 +147,6 @@ export class AddOnZone {
 
   private now(): number {
     return this.deps.now ? this.deps.now() : Date.now();
-  }
-
-  private update(patch: Partial<ZoneView>): void {
-    if (!this.alive) return;
-    this.v = { ...this.v, ...patch };
-    this.deps.onChange(this.v);
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.alive) fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  private guard<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
-    return (...a) => {
-      if (this.alive) fn(...a);
-    };
   }
 
   /** Several calls run side by side: the indicator shows while any is out. */
@@ -182,12 +158,6 @@ export class AddOnZone {
   private leave(text: string): void {
     AppToast.info(text, TOAST_SECONDS);
     this.later(() => this.deps.history.goBack(), BACK_AFTER_MS);
-  }
-
-  dispose(): void {
-    this.alive = false;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   /** The signed-in user's record from the store, once it has been loaded. */

@@ -62,6 +62,7 @@ import {
   takeGradeInfo,
   takeReduction,
 } from './promotions';
+import { ScreenModel } from './screenModel';
 
 export type CartUser = OrderTypeSource & {
   userType?: unknown;
@@ -158,10 +159,7 @@ export interface CartDeps {
   now?: () => number;
 }
 
-export class ShoppingCart {
-  private v: CartView = initialCartView();
-  private alive = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+export class ShoppingCart extends ScreenModel<CartView> {
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
   private cartSeq = 0;
   private prechecking = false;
@@ -169,41 +167,16 @@ export class ShoppingCart {
   private changeProductId: unknown = -1;
   private purchaseModal: DialogShowHandler | null = null;
 
-  constructor(private readonly deps: CartDeps) {}
-
-  get view(): CartView {
-    return this.v;
+  constructor(private readonly deps: CartDeps) {
+    super(initialCartView(), deps.onChange);
   }
 
   private now(): number {
     return this.deps.now ? this.deps.now() : Date.now();
   }
 
-  private update(patch: Partial<CartView>): void {
-    if (!this.alive) return;
-    this.v = { ...this.v, ...patch };
-    this.deps.onChange(this.v);
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.alive) fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  /** Answers that arrive after the screen has gone are dropped. */
-  private guard<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
-    return (...a) => {
-      if (this.alive) fn(...a);
-    };
-  }
-
-  dispose(): void {
-    this.alive = false;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+  override dispose(): void {
+    super.dispose();
     if (this.hintTimer) clearTimeout(this.hintTimer);
     this.purchaseModal?.close();
   }

@@ -3,7 +3,7 @@
 // trace-code page are this one component; the trace page has no route payload
 // (no share link, VIP view or flash offer), shows its trace rows and always
 // buys through the cart.
-import { Badge, Button, NavBar, Popup, Stepper, Swiper, Tabs } from 'antd-mobile';
+import { Badge, Button, NavBar, Popup, Stepper, Tabs } from 'antd-mobile';
 import {
   AppOutline,
   CloseOutline,
@@ -59,8 +59,8 @@ import {
   takeFlashMsg,
   takeProduct,
 } from '../productRules';
+import { ProductDetailPane, ProductPictures, ProductPriceRows } from './ProductDetailBlocks';
 import styles from './ProductPage.module.css';
-import ProductPropertyBlocks from './ProductPropertyBlocks';
 import ProductShareSheet from './ProductShareSheet';
 
 export type ProductPageVariant = { kind: 'details'; extra?: string } | { kind: 'qr'; serOrgId?: string };
@@ -108,7 +108,6 @@ export default function ProductPage({ history, location, productId, variant }: P
   const [favourite, setFavourite] = useState(false);
   const [qty, setQty] = useState(1);
   const [sheet, setSheet] = useState<null | 'add' | 'buy'>(null);
-  const [pictureIndex, setPictureIndex] = useState(0);
   const [sharing, setSharing] = useState(false);
   const [address, setAddress] = useState<Record<string, unknown> | undefined>(undefined);
   const [cartCount, setCartCount] = useState(0);
@@ -473,22 +472,7 @@ export default function ProductPage({ history, location, productId, variant }: P
             data-testid="product-pane"
           >
             <div className={styles.pictures}>
-              {mainPictures.length > 1 ? (
-                <>
-                  <Swiper indicator={() => null} onIndexChange={setPictureIndex}>
-                    {mainPictures.map((src) => (
-                      <Swiper.Item key={src}>
-                        <img className={styles.picture} src={src} alt="" />
-                      </Swiper.Item>
-                    ))}
-                  </Swiper>
-                  <span className={styles.counter}>
-                    {pictureIndex + 1}/{mainPictures.length}
-                  </span>
-                </>
-              ) : (
-                <img className={styles.picture} src={mainPictures[0]} alt="" />
-              )}
+              <ProductPictures urls={mainPictures} />
               {product.isShare === 1 && (
                 <button
                   type="button"
@@ -519,20 +503,7 @@ export default function ProductPage({ history, location, productId, variant }: P
               </div>
             ) : (
               <div className={styles.priceBlock}>
-                {product.isPresale === 1 ? (
-                  <span className={styles.soon}>敬请期待</span>
-                ) : (
-                  <>
-                    <div className={styles.price}>¥ {two(product.discountPrice)}</div>
-                    <div className={styles.sub}>
-                      {isLogin && <span className={styles.bv}>{two(product.discountBv)}BV</span>}
-                      <s>¥ {two(product.price)}</s>
-                      {' / '}
-                      {' 省 '}
-                      {` ¥ ${two(product.price - product.discountPrice)}`}
-                    </div>
-                  </>
-                )}
+                <ProductPriceRows product={product} showBv={isLogin} />
                 <div className={styles.notice}>
                   {combination.isCombination && !combination.allowed ? '订购方式不支持' : ''}
                 </div>
@@ -571,13 +542,10 @@ export default function ProductPage({ history, location, productId, variant }: P
         </Tabs.Tab>
         <Tabs.Tab title="详情" key="details">
           <div className={styles.pane} id="product-details-pane">
-            {detailPictures.map((src) => (
-              <img key={src} className={styles.detailPicture} src={src} alt="" />
-            ))}
-            <ProductPropertyBlocks
+            <ProductDetailPane
+              pictures={detailPictures}
               properties={properties}
               productTypeId={product.productTypeId}
-              className={styles.property}
             />
           </div>
         </Tabs.Tab>

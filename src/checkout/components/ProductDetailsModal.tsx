@@ -1,15 +1,18 @@
 // A product's details over an add-on zone, read only: pictures, prices,
 // description, registration number and the detail texts. Each opening is a
 // new overlay that starts from the placeholders and asks again.
-import { Collapse, NavBar, Swiper, Tabs } from 'antd-mobile';
+import { Collapse, NavBar, Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import defaultPicture from '../../catalog/assets/product-default.svg';
-import ProductPropertyBlocks from '../../catalog/components/ProductPropertyBlocks';
+import {
+  ProductDetailPane,
+  ProductPictures,
+  ProductPriceRows,
+} from '../../catalog/components/ProductDetailBlocks';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../../catalog/product';
 import { getProductById, getProductImg, getProductPropert, pictureUrls } from '../../catalog/productCalls';
 import { defaultProperties, type ProductProperties, takeProperties } from '../../catalog/productProperties';
 import { currentOrderType } from '../../catalog/productRules';
-import { Fmt } from '../../shell/commfunc/format';
 import styles from './ProductDetailsModal.module.css';
 
 export const MODAL_NAME = 'productDetailsModal';
@@ -22,28 +25,6 @@ export interface ProductDetailsModalProps {
 }
 
 const orPlaceholder = (urls: string[]) => (urls.length > 0 ? urls : [defaultPicture]);
-/** The carousel measures its slides again once a picture has its real size. */
-const remeasure = () => window.dispatchEvent(new Event('resize'));
-
-function Pictures({ urls }: { urls: string[] }) {
-  const [index, setIndex] = useState(0);
-  if (urls.length === 1) return <img className={styles.picture} src={urls[0]} alt="" />;
-  return (
-    <>
-      <Swiper indicator={() => null} onIndexChange={setIndex}>
-        {urls.map((src, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a picture may repeat; its place is its identity
-          <Swiper.Item key={i}>
-            <img className={styles.picture} src={src} alt="" onLoad={remeasure} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      <span className={styles.counter} data-testid="picture-counter">
-        {index + 1}/{urls.length}
-      </span>
-    </>
-  );
-}
 
 export default function ProductDetailsModal({ productInfo, onCloseFun }: ProductDetailsModalProps) {
   const [product, setProduct] = useState<ProductRecord>(placeholderProduct);
@@ -97,7 +78,6 @@ export default function ProductDetailsModal({ productInfo, onCloseFun }: Product
     };
   }, [id]);
 
-  const two = (n: number) => Fmt.fmoney(n);
   return (
     <div className={styles.modal} data-testid="product-details-modal">
       <NavBar className={styles.nav} onBack={() => onCloseFun(MODAL_NAME)} />
@@ -105,23 +85,10 @@ export default function ProductDetailsModal({ productInfo, onCloseFun }: Product
         <Tabs.Tab title="商品" key="product">
           <div className={styles.pane}>
             <div className={styles.pictures}>
-              <Pictures urls={mainPictures} />
+              <ProductPictures urls={mainPictures} />
             </div>
             <div className={styles.priceBlock}>
-              {product.isPresale === 1 ? (
-                <span className={styles.soon}>敬请期待</span>
-              ) : (
-                <>
-                  <div className={styles.price}>¥ {two(product.discountPrice)}</div>
-                  <div className={styles.sub}>
-                    <span className={styles.bv}>{two(product.discountBv)}BV</span>
-                    <s>¥ {two(product.price)}</s>
-                    {' / '}
-                    {' 省 '}
-                    {` ¥ ${two(product.price - product.discountPrice)}`}
-                  </div>
-                </>
-              )}
+              <ProductPriceRows product={product} showBv />
             </div>
             <Collapse defaultActiveKey={['desc']} className={styles.panel}>
               <Collapse.Panel key="desc" title={`${product.productName}介绍`}>
@@ -138,14 +105,10 @@ export default function ProductDetailsModal({ productInfo, onCloseFun }: Product
         </Tabs.Tab>
         <Tabs.Tab title="详情" key="details">
           <div className={styles.pane}>
-            {detailPictures.map((src, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: pictures stack in their order
-              <img key={i} className={styles.detailPicture} src={src} alt="" />
-            ))}
-            <ProductPropertyBlocks
+            <ProductDetailPane
+              pictures={detailPictures}
               properties={properties}
               productTypeId={product.productTypeId}
-              className={styles.property}
             />
           </div>
         </Tabs.Tab>
