@@ -1,36 +1,21 @@
-// Draws a product poster: the poster picture at full width, the share link's
-// QR code and the app's logo over its lower right corner, on a 1080 × 1920
-// canvas whose rest stays white.
-import QRCode from 'qrcode';
-import logoUrl from './assets/logo.svg';
-import { POSTER_HEIGHT, POSTER_WIDTH, posterLayout } from './share';
+// The product poster: the poster picture across the full width, the share
+// link's QR code and the app's logo over its lower right corner, on a
+// 1080 × 1920 canvas whose rest stays white.
+import type { PosterLayout } from '../shell/poster';
 
-function loadImage(src: string, crossOrigin: boolean): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    // asked for so that the canvas can still be exported after drawing it
-    if (crossOrigin) img.crossOrigin = 'anonymous';
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error('picture did not load'));
-    img.src = src;
-  });
-}
+export const POSTER_WIDTH = 1080;
+export const POSTER_HEIGHT = 1920;
 
-/** The poster as a canvas; rejects when a picture does not load or the canvas cannot be drawn. */
-export async function drawPoster(pictureUrl: string, link: string): Promise<HTMLCanvasElement> {
-  const canvas = document.createElement('canvas');
-  canvas.width = POSTER_WIDTH;
-  canvas.height = POSTER_HEIGHT;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no canvas');
-  ctx.fillStyle = '#fff';
-  ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_HEIGHT);
-  const picture = await loadImage(pictureUrl, true);
-  const at = posterLayout(picture.naturalWidth, picture.naturalHeight);
-  ctx.drawImage(picture, at.picture.x, at.picture.y, at.picture.width, at.picture.height);
-  const qr = await loadImage(await QRCode.toDataURL(link), false);
-  ctx.drawImage(qr, at.qr.x, at.qr.y, at.qr.size, at.qr.size);
-  const logo = await loadImage(logoUrl, false);
-  ctx.drawImage(logo, at.logo.x, at.logo.y, at.logo.size, at.logo.size);
-  return canvas;
-}
+export const productPosterLayout = (pictureUrl: string, link: string): PosterLayout => ({
+  width: POSTER_WIDTH,
+  height: POSTER_HEIGHT,
+  steps: [
+    { kind: 'picture', src: pictureUrl },
+    {
+      kind: 'qr',
+      text: link,
+      box: { x: ({ W }) => W - 350, y: ({ P }) => P - 300, width: 200, height: 200 },
+    },
+    { kind: 'logo', box: { x: ({ W }) => W - 275, y: ({ P }) => P - 225, width: 50, height: 50 } },
+  ],
+});

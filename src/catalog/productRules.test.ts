@@ -16,7 +16,7 @@ import {
   readProductExtra,
   takeCombination,
 } from './productRules';
-import { posterLayout, productShareLink } from './share';
+import { productShareLink } from './share';
 
 const NOW = 1_800_000_000_000;
 const H = 3600_000;
@@ -209,14 +209,5 @@ describe('route payloads and share links', () => {
     const m = /^http:\/\/m\.example\/#\/ProductDetails\/224\/([0-9a-f]+)$/.exec(link);
     expect(m).not.toBeNull();
     expect(JSON.parse(aesDecrypt(m![1]))).toEqual(token);
-  });
-
-  it('lays the poster out under the picture: 1080 × 1350 puts the QR code at (730, 1050), the logo at (805, 1125)', () => {
-    expect(posterLayout(1080, 1350)).toEqual({
-      picture: { x: 0, y: 0, width: 1080, height: 1350 },
-      qr: { x: 730, y: 1050, size: 200 },
-      logo: { x: 805, y: 1125, size: 50 },
-    });
-    expect(posterLayout(540, 675).qr).toEqual({ x: 730, y: 1050, size: 200 });
   });
 });

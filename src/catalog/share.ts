@@ -33,19 +33,3 @@ export function productShareToken(i: ShareLinkInput): ShareLinkToken {
 /** The link to the product page carrying the sharer's token, built afresh for every use. */
 export const productShareLink = (i: ShareLinkInput, base = shareBaseUrl()): string =>
   `${base}ProductDetails/${encodeURIComponent(String(i.productId))}/${encodeShareLinkToken(productShareToken(i))}`;
-
-export const POSTER_WIDTH = 1080;
-export const POSTER_HEIGHT = 1920;
-
-/** Where the picture, the QR code and the logo go on the poster for a picture of this size. */
-export function posterLayout(pictureWidth: number, pictureHeight: number) {
-  const h = pictureWidth > 0 ? Math.round((POSTER_WIDTH * pictureHeight) / pictureWidth) : 0;
-  return {
-    picture: { x: 0, y: 0, width: POSTER_WIDTH, height: h },
-    qr: { x: POSTER_WIDTH - 350, y: h - 300, size: 200 },
-    logo: { x: POSTER_WIDTH - 275, y: h - 225, size: 50 },
-  };
-}
-
-/** The file a saved poster goes to: under the download folder, named by the time in ms. */
-export const posterFileName = (now: number): string => `${settings.downloadFolder}zentrova_${now}.jpg`;

@@ -3,20 +3,15 @@
 import { Button, Mask } from 'antd-mobile';
 import { CloseOutline, LinkOutline, PictureOutline, UserAddOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { getBridge, shell } from '../../shell/bridge';
+import { shell } from '../../shell/bridge';
 import { copyText } from '../../shell/commfunc/clipboard';
 import { SendAjaxToast } from '../../shell/commfunc/request';
-import {
-  getShareMsg,
-  getSharePictureMsg,
-  type ShareType,
-  shareAction,
-  shareTypes,
-} from '../../shell/commfunc/shareHelper';
+import { getShareMsg, type ShareType, shareAction, shareTypes } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
-import { drawPoster } from '../poster';
-import { posterFileName, productShareLink } from '../share';
+import { exportPng, savePosterToGallery, sharePoster, usePoster } from '../../shell/poster';
+import { productPosterLayout } from '../poster';
+import { productShareLink } from '../share';
 import styles from './ProductShareSheet.module.css';
 
 export interface ProductShareSheetProps {
@@ -34,24 +29,11 @@ const WECHAT = shareTypes[0];
 const QQ = shareTypes[1];
 const serviceLoaded = (t: ShareType) => !!shell.PlatForm && !!shell.shares?.[t.id];
 
-/** Writes the poster as a JPEG file through the shell; resolves with the file's path. */
-async function savePosterFile(canvas: HTMLCanvasElement): Promise<string> {
-  const bridge = getBridge();
-  if (!bridge) throw new Error('no shell');
-  const bitmap = await bridge.bitmap.fromDataURL(canvas.toDataURL('image/png'));
-  try {
-    return await bitmap.saveJpeg(posterFileName(Date.now()), 50);
-  } finally {
-    bitmap.clear();
-  }
-}
-
 export default function ProductShareSheet(props: ProductShareSheetProps) {
   const { product, cancel } = props;
   const [deadline, setDeadline] = useState(0);
   const [posterOpen, setPosterOpen] = useState(false);
-  const [posterUrl, setPosterUrl] = useState('');
-  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const poster = usePoster();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -88,46 +70,18 @@ export default function ProductShareSheet(props: ProductShareSheetProps) {
 
   async function openPoster() {
     setPosterOpen(true);
-    setPosterUrl('');
     AppToast.loading('');
-    try {
-      const c = await drawPoster(props.productPost, link());
-      if (!alive.current) return;
-      canvas.current = c;
-      setPosterUrl(c.toDataURL('image/png'));
-      AppToast.hide();
-    } catch {
-      AppToast.hide();
-    }
+    const outcome = await poster.draw(productPosterLayout(props.productPost, link()));
+    if (outcome !== 'replaced' && alive.current) AppToast.hide();
   }
 
-  async function saveCanvas() {
-    const c = canvas.current;
-    const bridge = getBridge();
-    AppToast.loading('海报下载中...');
-    try {
-      if (!c || !bridge) throw new Error('no poster');
-      const path = await savePosterFile(c);
-      await bridge.gallery.save(path);
-      AppToast.hide();
-      AppToast.info('已成功下载至相册', 1.5);
-    } catch {
-      AppToast.info('下载失败', 1.5);
-    }
-  }
+  const saveCanvas = () => {
+    void savePosterToGallery(exportPng(poster.canvas()));
+  };
 
-  async function postShareClick(type: ShareType) {
-    const c = canvas.current;
-    let path: string;
-    try {
-      if (!c) throw new Error('no poster');
-      path = await savePosterFile(c);
-    } catch {
-      AppToast.info('分享失败', 1.5);
-      return;
-    }
-    shareAction(type.id, getSharePictureMsg(type, [path]));
-  }
+  const postShareClick = (type: ShareType) => {
+    void sharePoster(exportPng(poster.canvas()), type);
+  };
 
   const inShell = !!shell.PlatForm;
   return (
@@ -177,7 +131,9 @@ export default function ProductShareSheet(props: ProductShareSheetProps) {
               </button>
             </div>
             <div className={styles.preview}>
-              {posterUrl && <img src={posterUrl} alt="海报" data-testid="poster" />}
+              {poster.preview && !poster.drawing && (
+                <img src={poster.preview} alt="海报" data-testid="poster" />
+              )}
             </div>
             {inShell ? (
               <Button color="primary" size="small" onClick={saveCanvas}>
