@@ -4,8 +4,8 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
+import logo from '../../shell/assets/logo.svg';
 import { openOutside } from '../../shell/links/outsideUrl';
-import logo from '../assets/logo.svg';
 import styles from './DrainagePage.module.css';
 
 /** 1 for an Android browser, 2 for every other (a desktop browser included). */

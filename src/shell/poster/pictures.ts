@@ -3,7 +3,7 @@
 // exported, and given up after a deadline so that a picture that never
 // answers cannot hold a drawing forever.
 import QRCode from 'qrcode';
-import logoUrl from './assets/logo.svg';
+import logoUrl from '../assets/logo.svg';
 import type { PosterPicture, PosterSources } from './layout';
 
 /** How long one picture may take to load. */
