@@ -247,6 +247,8 @@ function seed(db) {
   db.flashOffers = seedFlash(db.now());
   // order types of combination products by product id
   db.combinations = { 260: { orderType: '1,2' } };
+  db.productTypes = structuredClone(PRODUCT_TYPES);
+  db.favourites = structuredClone(SEEDED_FAVOURITES);
   db.qrTraces = {
     abc: {
       orgId: 'ZP-2026-000123',
@@ -257,10 +259,24 @@ function seed(db) {
   };
 }
 
-/** The session's favourite product ids. */
-const favouritesOf = (session) => {
-  session.data.favourites ??= [];
-  return session.data.favourites;
+/** Product types of the category page's strip; 16 is the auxiliary sales items. */
+const PRODUCT_TYPES = [
+  { typeId: 1, typeName: '营养保健' },
+  { typeId: 2, typeName: '个人护理' },
+  { typeId: 16, typeName: '辅销品' },
+  { typeId: 34, typeName: '食品' },
+  { typeId: 59, typeName: '体验产品' },
+];
+
+/** The active dealer keeps twelve favourites (two pages), a presale one among them. */
+const SEEDED_FAVOURITES = {
+  CN008626000001: [224, 67, 85, 122, 140, 156, 173, 188, 205, 231, 301, 260],
+};
+
+/** A member's favourite product ids, newest first. */
+const favouritesOf = (db, user) => {
+  db.favourites[user.userNum] ??= [];
+  return db.favourites[user.userNum];
 };
 
 /** Reads a positive whole number from a field, with a default. */
@@ -303,29 +319,35 @@ export default {
         .slice(0, 6);
       return ok({ totalRecord: list.length, list });
     },
-    'product/getProductCollect': ({ params, db, session, user }) => {
+    'product/getProductType': ({ db }) => ok(db.productTypes),
+    'product/getProductCollect': ({ params, db, user }) => {
       if (!user) return relogin();
       const name = String(params.collectName ?? '');
-      const list = favouritesOf(session)
+      const list = favouritesOf(db, user)
         .map((id) => findProduct(db, id))
         .filter((p) => p && (!name || p.productName.includes(name)));
       const pageNo = positive(params.pageNo, 1);
       const pageSize = positive(params.pageSize, 10);
       return ok({ totalRecord: list.length, list: list.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
     },
-    'product/addProductCollect': ({ params, db, session, user }) => {
+    'product/addProductCollect': ({ params, db, user }) => {
       if (!user) return relogin();
       const p = findProduct(db, params.productId);
       if (!p) return fail('20001', '商品不存在');
-      const fav = favouritesOf(session);
+      const fav = favouritesOf(db, user);
       if (!fav.includes(p.productId)) fav.unshift(p.productId);
       return ok(null, '收藏成功');
     },
-    'product/removeProductCollect': ({ params, session, user }) => {
+    // one id, or several joined with ","
+    'product/removeProductCollect': ({ params, db, user }) => {
       if (!user) return relogin();
-      const fav = favouritesOf(session);
-      const i = fav.findIndex((id) => String(id) === String(params.productId));
-      if (i >= 0) fav.splice(i, 1);
+      const ids = String(params.productId ?? '')
+        .split(',')
+        .map((id) => id.trim())
+        .filter((id) => id !== '');
+      if (ids.length === 0) return fail('20002', '请选择商品');
+      const fav = favouritesOf(db, user);
+      db.favourites[user.userNum] = fav.filter((id) => !ids.includes(String(id)));
       return ok(null, '已取消收藏');
     },
     'sale/getFlashProConfig': ({ params, db }) => ok(db.flashOffers[String(params.flashId)] ?? null),
