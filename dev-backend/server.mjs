@@ -293,10 +293,11 @@ export async function createBackend({ distDir = null, log = false } = {}) {
       ? handleDev(req, res, url)
       : p.startsWith(CONTEXT)
         ? handleApi(req, res, url)
-        : p.startsWith(MEDIA)
-          ? Promise.resolve(servePicture(res, p))
-          : pages[p]
-            ? Promise.resolve(pages[p]({ url, req, res, db }))
+        : pages[p]
+          ? // a named page wins over the drawn picture (media files under the media path)
+            Promise.resolve(pages[p]({ url, req, res, db }))
+          : p.startsWith(MEDIA)
+            ? Promise.resolve(servePicture(res, p))
             : Promise.resolve(serveStatic(req, res, p));
     run.catch((e) => {
       console.error(e);

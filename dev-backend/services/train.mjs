@@ -65,7 +65,7 @@ const ITEMS = {
 };
 
 /** Serves a media file, by byte range when asked, so the player can seek. */
-function serveMedia(file, type) {
+export function serveMedia(file, type) {
   return ({ req, res }) => {
     const full = path.join(mediaDir, file);
     const size = statSync(full).size;
