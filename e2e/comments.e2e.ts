@@ -1,6 +1,7 @@
 // Journeys of the comment zone: campaigns and reviews, the questionnaire with
 // picture answers in a browser and in the shell, and the user's own reviews.
 import type { Page } from '@playwright/test';
+import { stopClock } from './clock';
 import { installFakeShell, shellCalls } from './fake-shell';
 import { expect, signIn, test } from './fixtures';
 
@@ -44,6 +45,8 @@ test('campaign reviews page by page, a picture, my reviews and a deletion', asyn
   await page.clock.install();
   await signIn(page, baseURL!, CUSTOMER);
   await page.goto(`${baseURL}#/area/comment/list`);
+  await expect(page.getByText('产品体验评论活动', { exact: true })).toBeVisible();
+  await stopClock(page);
   await page.getByText('产品体验评论活动', { exact: true }).click();
   await expect(page).toHaveURL(/#\/area\/comment\/details$/);
   await expect(page.locator('.adm-nav-bar')).toContainText('产品体验评论活动');
@@ -51,6 +54,7 @@ test('campaign reviews page by page, a picture, my reviews and a deletion', asyn
   expect(calls('notice/getBuyerReviewList')).toHaveLength(0);
   await page.clock.runFor(100);
   await expect(reviewBlocks(page)).toHaveCount(8);
+  await page.clock.resume();
   expect(calls('notice/getBuyerReviewList')[0].params).toMatchObject({
     pageNo: '1',
     pageSize: '8',
