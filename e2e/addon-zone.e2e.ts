@@ -110,6 +110,38 @@ test('the dealer at the first tier picks add-ons within their limits and goes on
   await expect(page.getByText('加购商品金额')).toBeVisible();
 });
 
+test('the banner and the guide open the promotion page with the guide address', async ({ page, baseURL }) => {
+  await signIn(page, baseURL!, DEALER);
+  await page.goto(`${baseURL}#/area/act/purchase`);
+  await expect(page.getByRole('tab').nth(0)).toHaveText('满300未符合');
+  const detailUrl = (hex: string) => JSON.parse(decryptLinkParam(hex));
+  await page.getByText('查看攻略').click();
+  await expect(page).toHaveURL(/#\/activity\/promotion\/[0-9a-f]+$/);
+  expect(detailUrl(page.url().split('/').pop()!)).toEqual({
+    detailUrl: '/devmedia/promotion/addon-guide.svg',
+  });
+  await page.goBack();
+  // the first banner leads to its guide; the second leads nowhere and is no button
+  await page.locator('.adm-swiper-slide-active button').click();
+  await expect(page).toHaveURL(/#\/activity\/promotion\/[0-9a-f]+$/);
+  expect(detailUrl(page.url().split('/').pop()!)).toEqual({
+    detailUrl: '/devmedia/promotion/addon-guide.svg',
+  });
+});
+
+test('a failed promotion call says why and goes back after 1.5 s', async ({ page, baseURL, fault }) => {
+  await signIn(page, baseURL!, DEALER);
+  await page.clock.install();
+  await page.goto(`${baseURL}#/cart`);
+  await expect(page.getByText(`还差50.00积分可获得超值加购机会，去加购${NB}>>`)).toBeVisible();
+  await fault({ path: 'sale/getNationalActivityDetail', json: { retCode: '30001', retMsg: '活动查询失败' } });
+  await page.goto(`${baseURL}#/area/act/purchase`);
+  await expect(toast(page, '活动查询失败')).toBeVisible();
+  expect(page.url()).toMatch(/#\/area\/act\/purchase$/);
+  await page.clock.runFor(1600);
+  await expect(page).toHaveURL(/#\/cart$/);
+});
+
 test('staff see the zone closed', async ({ page, baseURL }) => {
   await signIn(page, baseURL!, STAFF);
   await page.goto(`${baseURL}#/area/act/purchase`);
