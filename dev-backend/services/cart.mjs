@@ -6,6 +6,7 @@
 // data patched with /__dev/db {set: {...}}.
 import { fail, ok, relogin } from '../server.mjs';
 import { findProduct, seedProducts } from './catalog.mjs';
+import { specialRow } from './specialsale.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const DEALER = 'CN008620000002';
@@ -231,13 +232,28 @@ function parseLines(text) {
   }
 }
 
+/**
+ * With the special pair, the lines of the activity's products are read as the
+ * activity sells them: its flash-sale products as flash-sale lines.
+ */
+function specialPriced(db, params, cart) {
+  if (String(params.isSpecialOffer) !== '1') return cart;
+  return cart.map((l) => {
+    const r = l.cartType === 0 ? undefined : specialRow(db, params.activityId, l.productId);
+    return r?.isFlashSale === 1 ? { ...l, isFlashSale: 1, cartType: 4 } : l;
+  });
+}
+
 export default {
   seed,
   handlers: {
     // the envelope also says whether the cart takes part in a gift campaign
-    'order/getCart': ({ user, db, session }) =>
+    'order/getCart': ({ user, db, session, params }) =>
       user
-        ? { ...ok(cartOf(db, session, user)), isParticipationDiscount: db.isParticipationDiscount ?? 0 }
+        ? {
+            ...ok(specialPriced(db, params, cartOf(db, session, user))),
+            isParticipationDiscount: db.isParticipationDiscount ?? 0,
+          }
         : relogin(),
     'order/addCart': ({ user, db, session, params }) => {
       if (!user) return relogin();

@@ -74,3 +74,22 @@ it('answers the special-sale promotion form and the zone banners by either verb'
   expect(got.retData).toEqual(posted);
   expect(posted).toHaveLength(2);
 });
+
+it('sells the activity page by page and reads its flash-sale products as flash-sale lines with the special pair', async () => {
+  const call = await session('20000002');
+  const page = async (pageNo: string) =>
+    (await call('product/getProductInfoByTJ', { pageNo, pageSize: '30', activityId: 'SA-7' })).retData as {
+      totalRecord: number;
+      list: { productId: number; isFlashSale: number }[];
+    };
+  const [first, second] = [await page('1'), await page('2')];
+  expect([first.totalRecord, first.list.length, second.list.length]).toEqual([35, 30, 5]);
+  const flash = first.list.find((r) => r.isFlashSale === 1)!;
+
+  await call('order/clearCart');
+  await call('order/addCart', { productId: String(flash.productId), qty: '1', isAdd: '1' });
+  const special = (await call('order/getCart', { isSpecialOffer: '1', activityId: 'SA-7' }))
+    .retData as Line[];
+  expect(special).toMatchObject([{ productId: flash.productId, cartType: 4, isFlashSale: 1 }]);
+  expect((await call('order/getCart')).retData).toMatchObject([{ cartType: 1, isFlashSale: 0 }]);
+});

@@ -239,7 +239,12 @@ function propertiesOf(p, host) {
   };
 }
 
-const findProduct = (db, id) => db.products.find((p) => String(p.productId) === String(id));
+// Products of special-sale activities are sold only through their activity's
+// list, so they stay out of the catalogue's own lists but are found by id.
+const findProduct = (db, id) => {
+  const same = (p) => String(p.productId) === String(id);
+  return db.products.find(same) ?? db.specialProducts?.find(same);
+};
 
 // The cart's seed may run first and needs the products already.
 function seed(db) {

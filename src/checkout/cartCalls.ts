@@ -71,25 +71,24 @@ export interface CartFailure {
 /**
  * Reads the server cart. Success hands over the lines taken in; a failure
  * hands over its message, code, and for 20025/20026 the lines it carries. No
- * loading toast; the caller reports failures.
+ * loading toast unless a label is given (hidden on either outcome); the caller
+ * reports failures.
  */
 export function requestCart(
   r: GetCartRequest,
   onOk: (lines: CartItem[]) => void,
   onErr: (f: CartFailure) => void,
+  label: string | null = null,
 ): void {
-  quietCall(
-    'order',
-    'getCart',
-    getCartFields(r),
-    (data) => onOk(takeLines(data)),
-    (message, code, data) =>
-      onErr({
-        message,
-        code,
-        lines: CART_WITH_LINES_CODES.includes(codeText(code)) ? takeLines(data) : null,
-      }),
-  );
+  const ok = (data: unknown) => onOk(takeLines(data));
+  const err = (message: ApiMessage, code: unknown, data: unknown) =>
+    onErr({
+      message,
+      code,
+      lines: CART_WITH_LINES_CODES.includes(codeText(code)) ? takeLines(data) : null,
+    });
+  if (label === null) quietCall('order', 'getCart', getCartFields(r), ok, err);
+  else SendAjaxToastWithError('order', 'getCart', getCartFields(r), ok, err, label);
 }
 
 export interface AddCartRequest {
@@ -110,6 +109,7 @@ export function addCart(
   r: AddCartRequest,
   onOk: (newTotal: number | null) => void,
   onErr: (message: ApiMessage, code: unknown) => void,
+  label: string = r.isAdd === 1 ? ADD_LABEL : SAVE_LABEL,
 ): void {
   const fields: Record<string, unknown> = {
     productId: r.productId,
@@ -128,7 +128,7 @@ export function addCart(
       onOk(Number.isFinite(n) && n >= 0 ? n : null);
     },
     (message, code) => onErr(message, code),
-    r.isAdd === 1 ? ADD_LABEL : SAVE_LABEL,
+    label,
   );
 }
 

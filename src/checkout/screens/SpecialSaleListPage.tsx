@@ -1,0 +1,255 @@
+// "社群专区": the products of one special-sale activity, added one by one to the
+// server cart, then on to the special-sale cart. A guest sees the products but
+// signs in before adding; a signed-in user may switch to another account here.
+import { Button, NavBar } from 'antd-mobile';
+import { AddCircleOutline, SoundOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import ProductCard from '../../catalog/components/ProductCard';
+import { ApiRegistry } from '../../shell/api/registry';
+import { clearCookieFlag } from '../../shell/commfunc/cookie';
+import { getOrderType, type OrderTypeSource } from '../../shell/commfunc/orderType';
+import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
+import EmptyBlock from '../../shell/components/EmptyBlock';
+import { loginRoute } from '../../shell/handover';
+import { usePagedList } from '../../shell/lists/usePagedList';
+import { useAppDispatch } from '../../shell/store';
+import { saveCartNum } from '../../shell/store/actions';
+import type { CartItem } from '../cart';
+import { clearCart, requestCart, SAVE_LABEL, addCart as sendAddCart } from '../cartCalls';
+import { centsText } from '../money';
+import { chosenTabIndex, MAX_QTY_TEXT } from '../shoppingCart';
+import {
+  canAddRow,
+  readSpecialEntry,
+  SPECIAL_LIST_RULES,
+  type SpecialRow,
+  specialTotals,
+  switchAccount,
+  toSpecialRow,
+  writeSpecialKeys,
+} from '../specialSale';
+import styles from './SpecialSaleListPage.module.css';
+
+type Props = RouteComponentProps<{ extra?: string }>;
+
+/** The list is asked for again this long after entry, whatever the login check answered. */
+const LOAD_DELAY_MS = 500;
+
+export default function SpecialSaleListPage({ history, match }: Props) {
+  const dispatch = useAppDispatch();
+  const [entry] = useState(() => readSpecialEntry(match.params.extra));
+  const [isLogin, setIsLogin] = useState(true);
+  const isLoginRef = useRef(true);
+  const ot = useRef(0);
+  const [cart, setCart] = useState<CartItem[]>([]);
+  const cartRef = useRef<CartItem[]>([]);
+  const [noList, setNoList] = useState(false);
+  const flashAdded = useRef(new Set<string>());
+  const alive = useRef(true);
+
+  const list = usePagedList<SpecialRow>({
+    ...SPECIAL_LIST_RULES,
+    toRow: toSpecialRow,
+    fetch: ({ pageNo, pageSize }, ok, err) =>
+      SendAjaxToastWithError(
+        'product',
+        'getProductInfoByTJ',
+        {
+          pageNo,
+          pageSize,
+          orderType: ot.current,
+          typeId: 0,
+          userNumSale: entry?.userNum ?? '',
+          activityId: entry?.activityId ?? '',
+        },
+        (answer) => {
+          if (pageNo === 1) {
+            const a = answer as { list?: unknown } | null;
+            setNoList(!Array.isArray(a?.list));
+          }
+          ok(answer);
+        },
+        err,
+        '查询活动',
+      ),
+  });
+
+  const getTotalCartNum = () =>
+    dispatch(saveCartNum.request({ cartnum: specialTotals(cartRef.current).count }));
+  const takeCart = (lines: CartItem[]) => {
+    cartRef.current = lines;
+    setCart(lines);
+    getTotalCartNum();
+  };
+  const loadProduct = () => list.reload();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry; every entry is a fresh visit
+  useEffect(() => {
+    alive.current = true;
+    if (!entry) {
+      AppToast.info('非法来源', 1);
+      const back = window.setTimeout(() => history.goBack(), 1000);
+      return () => window.clearTimeout(back);
+    }
+    const signedOut = () => {
+      isLoginRef.current = false;
+      setIsLogin(false);
+      clearCookieFlag('is_logining');
+    };
+    ApiRegistry.user.doIsLogin(
+      (answer: unknown) => {
+        if (!alive.current) return;
+        if (!answer) {
+          signedOut();
+          return;
+        }
+        SendAjaxToast('user', 'getInfo', null, (record: unknown) => {
+          if (!alive.current) return;
+          const tabs = getOrderType((record ?? {}) as OrderTypeSource);
+          localStorage.setItem('mall_order_type', JSON.stringify(tabs));
+          // a user without an ordering tab keeps order type 0
+          ot.current = tabs.length > 0 ? tabs[chosenTabIndex(tabs.length)].key : 0;
+          clearCart(() => {});
+          loadProduct();
+          getTotalCartNum();
+        });
+      },
+      () => {
+        if (alive.current) signedOut();
+      },
+    );
+    const timer = window.setTimeout(() => {
+      loadProduct();
+      getTotalCartNum();
+    }, LOAD_DELAY_MS);
+    return () => {
+      alive.current = false;
+      window.clearTimeout(timer);
+    };
+  }, []);
+
+  const getCartInfo = () => {
+    requestCart(
+      {
+        orderType: ot.current,
+        isExchange: 0,
+        excData: '',
+        special: { activityId: String(entry?.activityId ?? '') },
+      },
+      (lines) => {
+        if (alive.current) takeCart(lines);
+      },
+      ({ message, lines }) => {
+        if (alive.current && lines) takeCart(lines);
+        ProcessError(message);
+      },
+      '查询购物车信息',
+    );
+  };
+
+  const addCart = (row: SpecialRow) => {
+    if (!isLoginRef.current) {
+      AppToast.info('请先登录', 2);
+      return;
+    }
+    const id = String(row.productId);
+    if (row.isFlashSale === 1 && flashAdded.current.has(id)) {
+      AppToast.info(MAX_QTY_TEXT, 2);
+      return;
+    }
+    sendAddCart(
+      { productId: row.productId, price: row.price, bv: row.bv, qty: 1, isAdd: 1, orderType: ot.current },
+      () => {
+        if (!alive.current) return;
+        if (row.isFlashSale === 1) flashAdded.current.add(id);
+        getCartInfo();
+      },
+      (message) => ProcessError(message),
+      SAVE_LABEL,
+    );
+  };
+
+  const toSpecialSaleCart = () => {
+    if (!isLoginRef.current) {
+      AppToast.info('请先登录', 2);
+      return;
+    }
+    if (cartRef.current.length === 0) {
+      AppToast.info('购物车暂无商品,请先选择商品', 2);
+      return;
+    }
+    writeSpecialKeys(ot.current, entry?.activityId ?? '');
+    history.push('/SpecialSale/SpecialSaleCart');
+  };
+
+  const activityId = entry?.activityId ?? '';
+  const toLogin = () => history.push(loginRoute({ isSpecialOffer: 1, activityId }));
+  const toQiehuan = () => void switchAccount(activityId, { dispatch, push: (r) => history.push(r) });
+
+  const totals = specialTotals(cart);
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.nav} backArrow={false}>
+        社群专区
+      </NavBar>
+      {isLogin ? (
+        <div className={styles.promotion}>
+          <div className={styles.promotionText}>
+            <p>订单含秒杀品且满1000元，可特价换购“清新草本牙膏”一套</p>
+            <p>订单含秒杀品且满2000元，可特价换购“深海鱼油软胶囊”一盒</p>
+          </div>
+          <Button size="mini" color="primary" onClick={toQiehuan}>
+            账号切换
+          </Button>
+        </div>
+      ) : (
+        <div className={styles.reminder}>
+          <SoundOutline />
+          <span>请先登录</span>
+          <Button size="mini" color="primary" onClick={toLogin}>
+            登录
+          </Button>
+        </div>
+      )}
+      {noList ? (
+        <EmptyBlock emptyText="暂无产品" />
+      ) : (
+        <div className={styles.grid}>
+          {list.rows.map((row, i) => (
+            // ids of a hostile answer may repeat
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
+            <div key={i} className={styles.cell}>
+              {/* the activity's cards show the BV to guests as well */}
+              <ProductCard data={row} isLogin imgHeight={150} />
+              {canAddRow(row) && (
+                <button
+                  type="button"
+                  className={styles.add}
+                  aria-label="加入购物车"
+                  onClick={() => addCart(row)}
+                >
+                  <AddCircleOutline />
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+      {list.total > list.rows.length && (
+        <button type="button" className={styles.more} onClick={() => list.loadMore()}>
+          点击加载更多
+        </button>
+      )}
+      <div className={styles.bar}>
+        <span className={styles.sum}>
+          共计{totals.count}件 ￥{centsText(totals.priceCents)} ({centsText(totals.bvCents)}BV)
+        </span>
+        <Button color="danger" className={styles.confirm} onClick={toSpecialSaleCart}>
+          确认
+        </Button>
+      </div>
+    </div>
+  );
+}
