@@ -4,6 +4,7 @@ import { installKitRenderer } from './shell/kitRender';
 import { routeTable } from './shell/router/routeTable';
 import { hashPath, screenLoaderFor } from './shell/router/screenFor';
 import { startShellEvents } from './shell/startup';
+import { whenIdle } from './shell/startup/idle';
 import { installRootFontSize } from './shell/startup/rootFontSize';
 
 startShellEvents();
@@ -14,18 +15,26 @@ installKitRenderer();
 // (request core, service groups, store), the root component and the screen of
 // the address being opened, rather than each after the one before has arrived.
 // The router loads the same modules again later and finds them already there.
-screenLoaderFor(hashPath(window.location.hash), routeTable, screenLookup)?.().catch(() => {
-  // the router loads it again and shows the failure screen if it still fails
-});
-const loadShellGroup = () =>
-  Promise.all([
-    import('./shell/App'),
-    import('./shell/api/registry'),
-    import('./shell/store'),
-    import('./shell/router/AppRoot'),
-  ]);
+const firstScreen = screenLoaderFor(hashPath(window.location.hash), routeTable, screenLookup)?.().catch(
+  () => {
+    // the router loads it again and shows the failure screen if it still fails
+  },
+);
+const shellGroup = Promise.all([
+  import('./shell/App'),
+  import('./shell/api/registry'),
+  import('./shell/store'),
+  import('./shell/router/AppRoot'),
+]);
 
-loadShellGroup().then(([{ default: App }]) => {
+shellGroup.then(([{ default: App }]) => {
   const el = document.getElementById('app');
   if (el) createRoot(el).render(<App screens={screenLookup} />);
 });
+
+// The kit's toast is left out of the first paint; once the first screen is
+// there and the page has a quiet moment, it is fetched, so that a toast shows
+// at once when one is wanted.
+Promise.all([shellGroup, firstScreen]).then(() =>
+  whenIdle(() => void import('./shell/commfunc/toast').then((t) => t.loadToastKit())),
+);

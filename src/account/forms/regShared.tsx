@@ -1,7 +1,7 @@
 // Pieces both full registration forms share: the field checks and their
 // toasts, the rows of the form, the failure handling of the registration calls
 // and the success overlay.
-import { Button, Input, type InputRef, Picker, Toast } from 'antd-mobile';
+import { Button, Input, type InputRef, Picker } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { type ReactNode, type Ref, type RefObject, useRef, useState } from 'react';
 import type { Dispatch } from 'redux';
@@ -49,8 +49,7 @@ export function registrationFailed(message: ApiMessage, enable: () => void): voi
 
 /** A loading toast that leaves the form usable. */
 export function showPassiveLoading(content: string): void {
-  Toast.clear();
-  Toast.show({ icon: 'loading', content, duration: 0, maskClickable: true });
+  AppToast.loading(content, 0, false);
 }
 
 /** What the success overlay's two actions do. */

@@ -2,7 +2,7 @@
 // behind the picture captcha. After a login it records the account on the
 // device, marks the login, refreshes the store's view of the user and sends the
 // user on along the finish order.
-import { Checkbox, Input, type InputRef, Tabs } from 'antd-mobile';
+import { Checkbox, Input, type InputRef } from 'antd-mobile';
 import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
@@ -14,10 +14,11 @@ import { AppToast } from '../../shell/commfunc/toast';
 import { UpdateChecker } from '../../shell/commfunc/updateChecker';
 import { AllPhoneValid } from '../../shell/commfunc/validators';
 import { settings } from '../../shell/config';
-import { readLoginParams, specialSaleRoute, storedCampaignCode } from '../../shell/handover';
+import { storedCampaignCode } from '../../shell/handover/qrCampaign';
 import { isInAppRoute } from '../../shell/links/inAppRoute';
 import { useAppDispatch } from '../../shell/store';
 import { userIsLogin, userLoadInfo } from '../../shell/store/actions';
+import type { PayloadState } from '../loginPayload';
 import styles from './LoginPage.module.css';
 
 const PLACEHOLDER_CAPTCHA =
@@ -30,37 +31,20 @@ const UNTICKED = '请先勾选"我已阅读并同意《用户服务协议》和�
 const COUNTDOWN = 60;
 
 type Mode = 1 | '1' | '2';
+const LOGIN_TABS: [Exclude<Mode, 1>, string][] = [
+  ['1', '账号密码登录'],
+  ['2', '短信验证码登录'],
+];
 type Field = 'account' | 'password' | 'code' | 'phone_no' | 'phone_code' | 'msgCode';
 
-interface PayloadState {
-  /** '' when no payload was read; undefined when a payload was read without `userNum`. */
-  recomParentNum: string | undefined;
-  encryptMess: string;
-  activityId: string | number | undefined;
-  isSpecialOffer: number | undefined;
-  /** The recommender to send, when the payload had one. */
-  recomUserNum: string | undefined;
-}
-
-function readPayload(mess: string | undefined): PayloadState {
-  const p = readLoginParams(mess);
-  if (!p) {
-    return {
-      recomParentNum: '',
-      encryptMess: '',
-      activityId: '',
-      isSpecialOffer: undefined,
-      recomUserNum: undefined,
-    };
-  }
-  return {
-    recomParentNum: p.userNum,
-    encryptMess: mess ?? '',
-    activityId: p.activityId,
-    isSpecialOffer: p.isSpecialOffer,
-    recomUserNum: p.userNum,
-  };
-}
+/** The payload state of a visit without one; a payload is read when its module has arrived. */
+const NO_PAYLOAD: PayloadState = {
+  recomParentNum: '',
+  encryptMess: '',
+  activityId: '',
+  isSpecialOffer: undefined,
+  recomUserNum: undefined,
+};
 
 function prefillAccount(): string {
   const stored = localStorage.getItem('mall_account');
@@ -80,7 +64,20 @@ export function loginFailureText(message: unknown): string {
 export default function LoginPage({ history, match }: RouteComponentProps<{ mess?: string }>) {
   const dispatch = useAppDispatch();
 
-  const [payload] = useState<PayloadState>(() => readPayload(match.params.mess));
+  const mess = match.params.mess;
+  // Null while the payload's reader is on its way (or could not be fetched).
+  const [payload, setPayload] = useState<PayloadState | null>(() => (mess ? null : NO_PAYLOAD));
+  useEffect(() => {
+    if (!mess) return;
+    let live = true;
+    import('../loginPayload').then(
+      (m) => live && setPayload(m.readPayload(mess) ?? NO_PAYLOAD),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [mess]);
   const [tabsub, setTabsub] = useState<Mode>(1);
   const [isTwoShow, setIsTwoShow] = useState(false);
   // Until the back end says which forms it offers, the tabs keep their place
@@ -119,7 +116,7 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
   };
 
   const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined;
-  const isSpecialOffer = payload.isSpecialOffer === 1;
+  const isSpecialOffer = payload?.isSpecialOffer === 1;
   const smsMode = isTwoShow && String(tabsub) === '2';
 
   const setField = (name: Field) => (v: string) => setFields((f) => ({ ...f, [name]: v }));
@@ -244,9 +241,7 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
     // The stored target comes from outside data: only an in-app route is taken.
     if (isInAppRoute(pendingRoute.current)) return history.replace(pendingRoute.current);
     if (isCookieFlagSet('from_cart')) return history.replace('/cart/login');
-    if (isSpecialOffer) {
-      return history.replace(specialSaleRoute({ userNum: fields.account, activityId: payload.activityId }));
-    }
+    if (isSpecialOffer && payload?.specialSale) return history.replace(payload.specialSale(fields.account));
     const code = storedCampaignCode();
     history.replace(code ? `/home?${code}` : '/home/login');
   };
@@ -284,6 +279,8 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
       if (empty(fields.msgCode)) return fail('短信验证码不能为空', 'msgCode');
     }
     if (!agreeCheckBox) return fail(UNTICKED);
+    // The payload's reader did not arrive: its recommender must not be dropped silently.
+    if (!payload) return fail(NETWORK_ERROR);
 
     const loginAccount = sms ? fields.phone_no : fields.account;
     const data: Record<string, string | number> = {
@@ -321,7 +318,7 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
   };
 
   const toRegister = () => {
-    if (payload.recomParentNum) history.replace(`/simpleRegister/${payload.encryptMess}`);
+    if (payload?.recomParentNum) history.replace(`/simpleRegister/${payload.encryptMess}`);
     else history.replace('/register');
   };
 
@@ -444,7 +441,7 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => history.goBack()}>
             <CloseOutline />
           </button>
-        ) : isSpecialOffer ? null : (
+        ) : isSpecialOffer || !payload ? null : (
           <a className={styles.desktop} href={settings.desktopSite}>
             转到电脑版
           </a>
@@ -457,10 +454,21 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
             className={isTwoShow ? undefined : styles.pendingTabs}
             aria-hidden={isTwoShow ? undefined : true}
           >
-            <Tabs activeKey={String(tabsub)} onChange={(k) => setTabsub(k === '2' ? '2' : '1')}>
-              <Tabs.Tab title="账号密码登录" key="1" />
-              <Tabs.Tab title="短信验证码登录" key="2" />
-            </Tabs>
+            {/* Two plain tabs: the kit's tab bar would bring its animation library to the first paint. */}
+            <div className={styles.tabs} role="tablist">
+              {LOGIN_TABS.map(([key, title]) => (
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  aria-selected={String(tabsub) === key}
+                  className={String(tabsub) === key ? styles.tabActive : styles.tab}
+                  onClick={() => setTabsub(key)}
+                >
+                  <span className={styles.tabTitle}>{title}</span>
+                </button>
+              ))}
+            </div>
           </div>
         ) : null}
         {/* Both forms stay mounted, so their texts survive a change of tab. */}

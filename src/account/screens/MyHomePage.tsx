@@ -1,7 +1,7 @@
 // The personal centre: identity, orders, store and member menus, account list,
 // logout and the query-password gate. A public route that checks the login
 // itself, so guests see it too and are led to login or registration.
-import { Badge, Button, Dialog, Input, List, NavBar } from 'antd-mobile';
+import { Badge, Button, List, NavBar } from 'antd-mobile';
 import {
   BillOutline,
   ClockCircleOutline,
@@ -22,7 +22,7 @@ import {
   TruckOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
 import type { ApiMessage } from '../../shell/api/request';
@@ -39,7 +39,7 @@ import {
 import { AppToast } from '../../shell/commfunc/toast';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import { settings } from '../../shell/config';
-import { signUpRoute } from '../../shell/handover/shareLinkToken';
+import { signUpRoute } from '../../shell/handover/shareCookie';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
 import {
@@ -64,6 +64,9 @@ import {
   rememberPass,
 } from '../creditMenu';
 import styles from './MyHomePage.module.css';
+
+const loadDialogs = () => import('../centre/CentreDialogs');
+const QueryPasswordGate = lazy(loadDialogs);
 
 type Record_ = CentreRecord & {
   userId?: number | string;
@@ -99,6 +102,9 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
   const [infoSettled, setInfoSettled] = useState(false);
   const [bannerClosed, setBannerClosed] = useState(false);
   const [gateOpen, setGateOpen] = useState(false);
+  // Mounted from its first opening on, so that it can close with its animation.
+  const gateUsed = useRef(false);
+  if (gateOpen) gateUsed.current = true;
   const [queryPw, setQueryPw] = useState('');
   const curMenuUrl = useRef('');
   const mounted = useRef(true);
@@ -160,11 +166,7 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
   };
 
   const forceModifyAlert = () => {
-    Dialog.alert({
-      content: '为保障您的权益，请修改查询密码。',
-      confirmText: '确认',
-      onConfirm: () => go('/my/changepasswd', true),
-    });
+    loadDialogs().then((d) => d.alertForceModify(() => go('/my/changepasswd', true)), ProcessError);
   };
 
   const checkSystemBeforeGetIn = (target: string) => {
@@ -200,13 +202,8 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
 
   const expirationNotice = () => {
     if (Number(userInfo.validStatus) === 1) {
-      Dialog.confirm({
-        title: '续约提示',
-        content: renewalAlertText(userInfo.keepAmount, userInfo.renewalAmount),
-        cancelText: '取消',
-        confirmText: '确认',
-        onConfirm: () => go('/my/keeporders'),
-      });
+      const text = renewalAlertText(userInfo.keepAmount, userInfo.renewalAmount);
+      loadDialogs().then((d) => d.confirmRenewal(text, () => go('/my/keeporders')), ProcessError);
     } else go('/my/keeporders');
   };
 
@@ -376,32 +373,18 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
 
       <BottomTabBar cartnum={cartnum} isNeedToSign={userInfo.isNeedToSign as number | undefined} />
 
-      <Dialog
-        visible={gateOpen}
-        title="查询密码验证"
-        closeOnMaskClick
-        onClose={() => setGateOpen(false)}
-        content={
-          <div className={styles.gateField}>
-            <Input
-              type="password"
-              placeholder="请输入您的查询密码"
-              value={queryPw}
-              onChange={setQueryPw}
-              autoComplete="off"
-            />
-            <Button size="mini" fill="none" color="primary" onClick={() => go('/forgetpass', true)}>
-              忘记密码
-            </Button>
-          </div>
-        }
-        actions={[
-          [
-            { key: 'cancel', text: '取消', onClick: () => setGateOpen(false) },
-            { key: 'ok', text: '确定', bold: true, onClick: checkQueryPassword },
-          ],
-        ]}
-      />
+      {gateUsed.current && (
+        <Suspense fallback={null}>
+          <QueryPasswordGate
+            visible={gateOpen}
+            password={queryPw}
+            onPassword={setQueryPw}
+            onClose={() => setGateOpen(false)}
+            onForget={() => go('/forgetpass', true)}
+            onConfirm={checkQueryPassword}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

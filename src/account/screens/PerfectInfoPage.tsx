@@ -1,7 +1,7 @@
 // Completion of a missing certificate number: name, sex, certificate type and
 // number. The new data goes into the store's user record, so the information
 // page shows it at once when the user comes back.
-import { Button, Input, List, NavBar, Picker, Toast } from 'antd-mobile';
+import { Button, Input, List, NavBar, Picker } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
@@ -19,8 +19,7 @@ import styles from './PerfectInfoPage.module.css';
 
 /** A loading toast that leaves the form usable while the back end answers. */
 function quietLoading(content: string): void {
-  Toast.clear();
-  Toast.show({ icon: 'loading', content, duration: 100000, maskClickable: true });
+  AppToast.loading(content, 100, false);
 }
 
 export default function PerfectInfoPage({ history }: RouteComponentProps) {

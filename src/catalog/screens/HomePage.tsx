@@ -2,7 +2,6 @@
 // icon grid, today's hot products and the paged product list. It also starts
 // the session: campaign context, share link, sign-in check, the user record
 // and tabs in the store, the back end's messages and the start reminders.
-import { SpinLoading } from 'antd-mobile';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
@@ -20,6 +19,7 @@ import {
 import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import BottomTabBar from '../../shell/components/BottomTabBar';
+import { Spinner } from '../../shell/components/Spinner';
 import { qrCampaignFields, writeQrCampaignContext } from '../../shell/handover/qrCampaign';
 import { clearShareTokenCookie, setShareTokenCookie, signUpRoute } from '../../shell/handover/shareCookie';
 import { openInAppRoute } from '../../shell/links/openInAppRoute';
@@ -663,7 +663,7 @@ export default function HomePage({
       <div className={styles.footer}>{list.noMore ? '没有更多了' : '上拉查看更多'}</div>
       {(spinner || list.loading) && (
         <div className={styles.spinner}>
-          <SpinLoading />
+          <Spinner />
         </div>
       )}
       {(news.length > 0 || showPrivacy || reminders) && (

@@ -1,16 +1,52 @@
-// One toast at a time over the kit's toast. Durations are in seconds; a
-// loading toast blocks touches and stays (100 s) until hidden.
-import { Toast } from 'antd-mobile';
+// One toast at a time over the kit's toast. Durations are in seconds (0: stays
+// until hidden); a loading toast blocks touches and stays (100 s) until hidden.
+//
+// The kit's toast (and the animation library under it) loads when the first
+// toast is wanted, not at start-up. Until it has arrived only the latest wish
+// is kept, which is what one toast at a time means: a later show replaces an
+// earlier one and a hide drops it.
+import type { Toast as KitToast } from 'antd-mobile';
 
 export type ToastKind = 'info' | 'loading' | 'fail' | 'success';
 
+let kit: typeof KitToast | null = null;
+let arriving: Promise<void> | null = null;
+let pending: (() => void) | null = null;
+
+/** Loads the kit's toast; a failed load is tried again at the next toast. */
+export function loadToastKit(): Promise<void> {
+  arriving ??= import('./toastKit').then(
+    (m) => {
+      kit = m.Toast;
+      const wish = pending;
+      pending = null;
+      wish?.();
+    },
+    () => {
+      arriving = null;
+      pending = null;
+    },
+  );
+  return arriving;
+}
+
+function withKit(run: (t: typeof KitToast) => void): void {
+  if (kit) run(kit);
+  else {
+    pending = () => kit && run(kit);
+    void loadToastKit();
+  }
+}
+
 function show(kind: ToastKind, content: string, seconds: number, mask: boolean): void {
-  Toast.clear();
-  Toast.show({
-    content,
-    icon: kind === 'info' ? undefined : kind,
-    duration: seconds * 1000,
-    maskClickable: !mask,
+  withKit((t) => {
+    t.clear();
+    t.show({
+      content,
+      icon: kind === 'info' ? undefined : kind,
+      duration: seconds * 1000,
+      maskClickable: !mask,
+    });
   });
 }
 
@@ -30,6 +66,7 @@ export const AppToast = {
     show('success', content, seconds, mask);
   },
   hide(): void {
-    Toast.clear();
+    if (kit) kit.clear();
+    else pending = null;
   },
 };
