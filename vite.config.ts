@@ -1,10 +1,59 @@
 import { fileURLToPath } from 'node:url';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const backend = process.env.DEV_BACKEND_URL ?? 'http://127.0.0.1:8790';
 
+const SCREEN = /\/src\/\w+\/screens\/\w+\.tsx$/;
+
+/**
+ * The files every page fetches at start-up: the entry with its static imports and
+ * the shell group it loads with import() (everything but the screens), with theirs.
+ * Any later import() runs when these are already there, so its preload list can
+ * leave them out: with some three hundred screens that list is much of the entry.
+ */
+function startupFiles(bundle: OutputBundle): Set<string> {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const files = new Set<string>();
+  const add = (file: string) => {
+    const c = byFile.get(file);
+    if (!c || files.has(file)) return;
+    files.add(file);
+    for (const i of c.imports) add(i);
+  };
+  const entry = chunks.find((c) => c.isEntry);
+  if (!entry) return files;
+  add(entry.fileName);
+  for (const d of entry.dynamicImports) if (!SCREEN.test(byFile.get(d)?.facadeModuleId ?? '')) add(d);
+  for (const c of chunks) if (c.facadeModuleId?.endsWith('/src/shell/router/AppRoot.tsx')) add(c.fileName);
+  return files;
+}
+
+function leanPreloadLists(): { plugin: Plugin; resolve: (file: string, deps: string[]) => string[] } {
+  let startup = new Set<string>();
+  return {
+    plugin: {
+      name: 'lean-preload-lists',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          startup = startupFiles(bundle);
+        },
+      },
+    },
+    // The start-up files' own lists stay whole: they load together, with no hop between them.
+    resolve: (file, deps) => (startup.has(file) ? deps : deps.filter((d) => !startup.has(d))),
+  };
+}
+
+const lean = leanPreloadLists();
+
 export default defineConfig({
+  plugins: [lean.plugin],
   root: `${root}www`,
   base: './',
   publicDir: false,
@@ -16,6 +65,13 @@ export default defineConfig({
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 800,
     manifest: true,
+    modulePreload: { resolveDependencies: lean.resolve },
+    // Chunks and assets by their content hash alone: the entry names every
+    // screen's file and preload list, and names of their own would add some
+    // 4 KB to each first paint. The manifest maps the files to their sources.
+    rollupOptions: {
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    },
   },
   server: {
     fs: { allow: [root] },

@@ -3,7 +3,7 @@
 // back end's answers fill them.
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { firstPaintFiles } from '../scripts/size-report.mjs';
+import { firstPaintFiles, idleFiles } from '../scripts/size-report.mjs';
 import { expect, signIn, test } from './fixtures';
 
 const dist = path.resolve(process.env.DIST_DIR ?? 'dist');
@@ -30,9 +30,14 @@ test('the size report lists the files a first load of the login page fetches', a
   });
   await page.goto('/#/login');
   await expect(page.getByRole('button', { name: '同意并登录' })).toBeVisible();
-  // Nothing the screen needs arrives after it shows, so the lists compare now.
+  const shown = new Set(fetched);
   await page.waitForLoadState('networkidle');
-  expect([...fetched].sort()).toEqual(firstPaintFiles('/login', dist));
+  // Everything the report counts was asked for before the screen showed; the
+  // kit's toast follows once the page is idle.
+  expect([...shown].sort()).toEqual(expect.arrayContaining(firstPaintFiles('/login', dist)));
+  expect([...fetched].sort()).toEqual(
+    [...firstPaintFiles('/login', dist), ...idleFiles('/login', dist)].sort(),
+  );
 });
 
 test('the page asks for nothing of its own that fails, its icon included', async ({ page, baseURL }) => {

@@ -2,10 +2,8 @@
 // user opens, the way the page loads them: the entry and its static imports,
 // every module the entry loads at start-up with import() (the shell group and
 // the root component), the route's screen, and the static imports and styles
-// of all of them. Each route is held to the target; the build fails when one
-// passes the ceiling, so that a heavy import reaching start-up is caught where
-// it is made. The ceiling sits above today's heaviest route, which is still
-// over the target, and comes down to the target as the start-up road is trimmed.
+// of all of them. The build fails when a route passes the budget, so that a
+// heavy import reaching start-up is caught where it is made.
 //
 // The file lists are exported for the journey that compares them with a real
 // page load, so that this count cannot drift from what the page does.
@@ -15,8 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const TARGET_KB = 150;
-export const CEILING_KB = 200;
+export const BUDGET_KB = 150;
 export const HOME_OWN_BUDGET_KB = 30;
 /** The routes a first visit opens, by the address a user types. */
 export const ROUTES = ['/login', '/home', '/my'];
@@ -81,6 +78,22 @@ export function firstPaintFiles(route, dist = path.join(root, 'dist')) {
   return [...files].sort();
 }
 
+/** The files fetched once the first screen is there and the page is idle (the kit's toast), in dist-relative names. */
+export function idleFiles(route, dist = path.join(root, 'dist')) {
+  const byKey = load(dist);
+  const before = new Set(firstPaintFiles(route, dist));
+  const files = new Set();
+  const walk = (key) => {
+    const v = byKey.get(key);
+    if (!v || files.has(v.file)) return;
+    files.add(v.file);
+    for (const css of v.css ?? []) files.add(css);
+    for (const imp of v.imports ?? []) walk(imp);
+  };
+  walk([...byKey.keys()].find((k) => k.endsWith('src/shell/commfunc/toastKit.ts')));
+  return [...files].filter((f) => !before.has(f)).sort();
+}
+
 function report(dist) {
   const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length / 1024;
   const byKey = load(dist);
@@ -92,9 +105,7 @@ function report(dist) {
   for (const r of rows.slice(0, 15)) console.log(`  ${r.kb.toFixed(1).padStart(7)} KB  ${r.file}  ${r.src}`);
   if (rows.length > 15) console.log(`  … and ${rows.length - 15} smaller chunks`);
 
-  console.log(
-    `\nbefore the first paint (gzip; target ${TARGET_KB} KB a route, the build fails over ${CEILING_KB} KB):`,
-  );
+  console.log(`\nbefore the first paint (gzip; budget ${BUDGET_KB} KB a route):`);
   const over = [];
   for (const route of ROUTES) {
     const files = firstPaintFiles(route, dist);
@@ -105,12 +116,14 @@ function report(dist) {
     const screen = screenKey(byKey, route)
       ?.replace(/^.*\//, '')
       .replace(/\.tsx$/, '');
-    const mark = total > TARGET_KB ? '  over target' : '';
+    const mark = total > BUDGET_KB ? '  over budget' : '';
     console.log(
       `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen})${mark}`,
     );
-    if (total > CEILING_KB) over.push(route);
+    if (total > BUDGET_KB) over.push(route);
   }
+  const idleKb = idleFiles('/login', dist).reduce((s, f) => s + gz(f), 0);
+  console.log(`  then, when the page is idle: the kit's toast, ${idleKb.toFixed(1)} KB on /#/login`);
   // What only the home screen's chunk adds to the start-up road has a budget of its own.
   const base = new Set(firstPaintFiles(null, dist));
   const homeOwn = firstPaintFiles('/home', dist)
@@ -123,7 +136,7 @@ function report(dist) {
   }
   if (over.length) {
     console.error(
-      `over the ${CEILING_KB} KB ceiling before the first paint: ${over.map((r) => `/#${r}`).join(', ')}`,
+      `over the ${BUDGET_KB} KB budget before the first paint: ${over.map((r) => `/#${r}`).join(', ')}`,
     );
     process.exit(1);
   }
