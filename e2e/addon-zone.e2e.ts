@@ -142,6 +142,18 @@ test('a failed promotion call says why and goes back after 1.5 s', async ({ page
   await expect(page).toHaveURL(/#\/cart$/);
 });
 
+test('unreadable ordering keys say so and go back', async ({ page, baseURL }) => {
+  await signIn(page, baseURL!, DEALER);
+  await page.clock.install();
+  await page.goto(`${baseURL}#/cart`);
+  await expect(page.getByTestId('cart-line').first()).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('mall_order_type', '[{"title":"产品订购",'));
+  await page.goto(`${baseURL}#/area/act/purchase`);
+  await expect(toast(page, '未知错误')).toBeVisible();
+  await page.clock.runFor(1600);
+  await expect(page).toHaveURL(/#\/cart$/);
+});
+
 test('staff see the zone closed', async ({ page, baseURL }) => {
   await signIn(page, baseURL!, STAFF);
   await page.goto(`${baseURL}#/area/act/purchase`);
