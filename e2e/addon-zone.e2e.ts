@@ -22,6 +22,7 @@ test('the dealer at the first tier picks add-ons within their limits and goes on
   page,
   baseURL,
   calls,
+  fault,
 }) => {
   await signIn(page, baseURL!, DEALER);
   // 90 BV more: goods of 340 BV, past the tier at 300 and 260 short of the one at 600
@@ -91,8 +92,14 @@ test('the dealer at the first tier picks add-ons within their limits and goes on
   await expect(modal).toHaveCount(0);
   await expect(page.locator('body')).toHaveClass('');
 
-  await page.getByRole('button', { name: '确认加购' }).click();
+  // a second tap while the check is out sends nothing more
+  await fault({ path: 'order/validOrder', json: { retCode: '99999', retData: true }, delayMs: 500 });
+  const confirm = page.getByRole('button', { name: '确认加购' });
+  await confirm.click();
+  await expect.poll(() => calls('order/validOrder').length).toBe(1);
+  await confirm.click();
   await expect(page).toHaveURL(/#\/pay\/confirm\/[0-9a-f]+$/);
+  expect(calls('order/validOrder')).toHaveLength(1);
   const check = calls('order/validOrder')[0].params;
   // 757.60 of lines less the reduction of 20, plus 476 of add-ons
   expect(check).toMatchObject({ orderType: '1', balance: '1213.60', bv: '420.00', qrcSource: '0' });
