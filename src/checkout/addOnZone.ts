@@ -38,6 +38,7 @@ import {
   zoneGiftHint,
 } from './promotions';
 import { ScreenModel } from './screenModel';
+import { readSpecialKeys } from './specialSale';
 
 export type { ZoneKind } from './addOnCounts';
 
@@ -209,7 +210,7 @@ export class AddOnZone extends ScreenModel<ZoneView> {
       this.leave(UNKNOWN_ERROR);
       return;
     }
-    this.update({ ot: localStorage.getItem('ot') ?? '', carts: payload.carts });
+    this.update({ ot: readSpecialKeys().ot, carts: payload.carts });
     this.getVoucher();
     this.getActivity();
     this.getActivityHansel();
@@ -252,7 +253,7 @@ export class AddOnZone extends ScreenModel<ZoneView> {
     const mainBalance = getTotalPrice(this.v.carts, true);
     const fields = this.special
       ? {
-          activityId: localStorage.getItem('activityId') ?? '',
+          activityId: readSpecialKeys().activityId,
           isSpecialOffer: 1,
           orderType: this.v.ot,
           mainBalance,
@@ -414,7 +415,7 @@ export class AddOnZone extends ScreenModel<ZoneView> {
         ...addOns,
         carts: this.v.carts,
         isSpecialOffer: 1,
-        activityId: localStorage.getItem('activityId') ?? '',
+        activityId: readSpecialKeys().activityId,
       });
       this.deps.history.push(this.deps.variant.confirmRoute + seg);
       return;
