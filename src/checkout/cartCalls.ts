@@ -8,8 +8,9 @@ import {
   SendAjaxToastWithErrorNoFastClose,
 } from '../shell/commfunc/request';
 import { qrCampaignFields } from '../shell/handover/qrCampaign';
-import { type CartItem, takeLines } from './cart';
+import { type CartItem, getTotalBV, getTotalPrice, takeLines } from './cart';
 import { centsText } from './money';
+import { type CartReduction, takeGradeInfo, takeReduction } from './promotions';
 
 /** `order/getCart` failures that still carry the line list in their data. */
 export const CART_WITH_LINES_CODES = ['20025', '20026'];
@@ -89,6 +90,27 @@ export function requestCart(
     });
   if (label === null) quietCall('order', 'getCart', getCartFields(r), ok, err);
   else SendAjaxToastWithError('order', 'getCart', getCartFields(r), ok, err, label);
+}
+
+/** The cart's instant reduction: the first entry of `user/getVoucherDetails`, or null for none. */
+export function requestReduction(
+  lines: readonly CartItem[],
+  orderType: number | string,
+  onOk: (reduction: CartReduction | null) => void,
+): void {
+  quietCall(
+    'user',
+    'getVoucherDetails',
+    { balance: getTotalPrice(lines), bv: getTotalBV(lines), orderType },
+    (answer) => onOk(takeReduction(answer)),
+  );
+}
+
+/** The yuan still to buy for the next level (`order/getGradeInfo`). */
+export function requestGradeInfo(orderType: number | string, onOk: (toNextPrice: number) => void): void {
+  quietCall('order', 'getGradeInfo', { orderType, isExchange: 0, excData: '' }, (answer) =>
+    onOk(takeGradeInfo(answer)),
+  );
 }
 
 export interface AddCartRequest {

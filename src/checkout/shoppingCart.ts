@@ -34,6 +34,8 @@ import {
   quietCall,
   removeCart as removeCartLine,
   requestCart,
+  requestGradeInfo,
+  requestReduction,
   sendValidOrder,
   uploadGuestLines,
 } from './cartCalls';
@@ -59,8 +61,6 @@ import {
   takeActivity,
   takeDiscountStatus,
   takeGiftCampaigns,
-  takeGradeInfo,
-  takeReduction,
 } from './promotions';
 import { ScreenModel } from './screenModel';
 
@@ -102,7 +102,7 @@ const ORDER_TYPE_INDEX_KEY = 'mall_order_type_index';
  * A dialog with "取消" and "确定" that answers which was tapped. It stays open
  * until closed through its handler unless `closeOnAction` is set.
  */
-function askDialog(
+export function askDialog(
   title: string,
   content: string,
   onAnswer: (button: 'cancel' | 'ok') => void,
@@ -313,12 +313,11 @@ export class ShoppingCart extends ScreenModel<CartView> {
   }
 
   getVoucher(): void {
-    quietCall(
-      'user',
-      'getVoucherDetails',
-      { balance: getTotalPrice(this.v.carts), bv: getTotalBV(this.v.carts), orderType: this.v.ot },
-      this.guard((answer: unknown) => {
-        this.update({ reduction: takeReduction(answer) });
+    requestReduction(
+      this.v.carts,
+      this.v.ot,
+      this.guard((reduction) => {
+        this.update({ reduction });
         this.getActivity();
         this.getGradeInfo();
       }),
@@ -326,11 +325,9 @@ export class ShoppingCart extends ScreenModel<CartView> {
   }
 
   getGradeInfo(): void {
-    quietCall(
-      'order',
-      'getGradeInfo',
-      { orderType: this.v.ot, isExchange: 0, excData: '' },
-      this.guard((answer: unknown) => this.update({ toNextPrice: takeGradeInfo(answer) })),
+    requestGradeInfo(
+      this.v.ot,
+      this.guard((toNextPrice) => this.update({ toNextPrice })),
     );
   }
 

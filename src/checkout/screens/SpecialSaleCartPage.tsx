@@ -1,0 +1,69 @@
+// The special-sale cart: the server cart priced for the activity, without
+// steppers or tab bar; lines can be removed, and "去结算" hands them to the
+// special-sale confirmation, or first offers the special-sale add-on zone.
+import { useEffect, useRef, useState } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import type { AppHistory } from '../../shell/history';
+import { payableCents } from '../checkoutFlow';
+import {
+  CartDetails,
+  CartLineView,
+  CartNavBar,
+  EmptyCart,
+  FixedCount,
+  GradeTip,
+  PayBar,
+} from '../components/CartParts';
+import { SpecialCart, type SpecialCartView, showsLevelTip } from '../specialCart';
+import styles from './SpecialSaleCartPage.module.css';
+
+export default function SpecialSaleCartPage({ history }: RouteComponentProps) {
+  const [v, setV] = useState<SpecialCartView | null>(null);
+  const cartRef = useRef<SpecialCart | null>(null);
+  if (cartRef.current === null) {
+    cartRef.current = new SpecialCart({ history: history as AppHistory, onChange: setV });
+  }
+  const cart = cartRef.current;
+  useEffect(() => {
+    cart.start();
+    return () => cart.dispose();
+  }, [cart]);
+  const view = v ?? cart.view;
+  const hasLines = view.carts.length > 0;
+
+  return (
+    <div className={styles.page}>
+      <CartNavBar onBack={() => cart.goBack()} onClear={() => cart.emptyCart()} />
+      {hasLines ? (
+        view.carts.map((line, i) => (
+          <CartLineView
+            key={`${String(line.productId)}-${line.cartType}`}
+            line={line}
+            qty={<FixedCount qty={line.qty} />}
+            onRemove={() => cart.removeCart(i)}
+          />
+        ))
+      ) : (
+        <EmptyCart />
+      )}
+      {showsLevelTip(view) && <GradeTip toNextPrice={view.toNextPrice} />}
+      {hasLines && (
+        <>
+          <CartDetails
+            lines={view.carts}
+            reduction={view.reduction}
+            open={view.showDetailBlock}
+            onToggle={() => cart.toggleDetails()}
+            auxiliaryRow={false}
+          />
+          <PayBar
+            orderType={view.ot === '' ? undefined : Number(view.ot)}
+            payable={payableCents(view.carts, view.reduction)}
+            onPay={() => cart.goPay()}
+            aboveTabBar={false}
+          />
+        </>
+      )}
+    </div>
+  );
+}
