@@ -2,6 +2,7 @@
 // password and sign-up gates, the product drawer with the guest and the
 // server cart, the dealer's room link, and the room's failure roads.
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import { installFakeShell, shellCallArgs } from './fake-shell';
 import { expect, signIn, test } from './fixtures';
 import { decryptLinkParam, encryptLinkParam } from './helpers';
@@ -15,6 +16,24 @@ const segmentOf = (url: string, route: string) =>
 const cookie = async (page: Page, name: string) =>
   (await page.context().cookies()).find((c) => c.name === name)?.value;
 const frame = (page: Page) => page.frameLocator('[data-testid=live-frame]');
+
+/** The text of the QR code on the drawn room poster (its box on the 750 × 1331 canvas). */
+async function qrText(page: Page): Promise<string> {
+  const poster = page.getByTestId('poster');
+  if ((await poster.count()) === 0) return '';
+  const { data, width, height } = await poster.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 300;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, 300, 300);
+    ctx.drawImage(img, 225, 898, 300, 300, 0, 0, 300, 300);
+    return { data: Array.from(ctx.getImageData(0, 0, 300, 300).data), width: 300, height: 300 };
+  });
+  return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? '';
+}
 
 async function patchDb(page: Page, set: Record<string, unknown>) {
   await page.request.post('__dev/db', { data: { set } });
@@ -240,16 +259,19 @@ test.describe('room', () => {
     await expect(badge).toHaveText('1');
   });
 
-  test('a signed-in dealer sets server-cart lines; the Android shell turns full-screen video', async ({
+  test('a signed-in dealer sets server-cart lines and shares the room poster whose link names them', async ({
     page,
     baseURL,
     calls,
+    browser,
   }) => {
     await installFakeShell(page, { osName: 'Android' });
     await signIn(page, baseURL ?? '', DEALER);
     await page.goto(`${baseURL}${roomAddress({ liveId: ROOMS.open, fromList: true })}`);
     await expect(frame(page).locator('[data-name]')).toHaveText('李大华');
     await expect(frame(page).locator('[data-email]')).toHaveText('1002@live.mirelotovik.example');
+    expect(await shellCallArgs(page, 'webview.setStyle')).toEqual([[{ videoFullscreen: 'landscape' }]]);
+
     await page.getByRole('button', { name: '查看商品' }).click();
     const row = page.getByTestId('live-product').nth(2);
     await expect(row.locator('input')).toHaveValue('1');
@@ -265,14 +287,44 @@ test.describe('room', () => {
       orderType: '1',
     });
     expect(calls('live/getLiveInfo')[0].params).toEqual({ webinarId: String(ROOMS.open), orderType: '1' });
-    expect(await shellCallArgs(page, 'webview.setStyle')).toEqual([[{ videoFullscreen: 'landscape' }]]);
+
+    await page.getByRole('button', { name: '分享' }).click();
+    await expect(page.getByTestId('live-frame')).toHaveCount(0);
+    await expect.poll(() => qrText(page)).toMatch(/live\/detail\//);
+    const shared = await qrText(page);
+    const hex = /^https:\/\/m\.mirelotovik\.example\/#\/live\/detail\/([0-9a-f]+)$/.exec(shared)?.[1] ?? '';
+    const payload = JSON.parse(decryptLinkParam(hex));
+    expect(payload).toEqual({ liveId: ROOMS.open, userNum: 'CN008620000002', deadline: expect.any(Number) });
+    expect(payload.deadline).toBeGreaterThan(Date.now());
+
+    await page.getByRole('button', { name: '点击下载海报' }).click();
+    await expect(page.getByText('已成功下载至相册')).toBeVisible();
+    expect(await shellCallArgs(page, 'gallery.save')).toHaveLength(1);
+    await page.getByRole('dialog', { name: '分享海报' }).getByRole('button', { name: '关闭' }).click();
+    await expect(frame(page).locator('[data-name]')).toHaveText('李大华');
+
+    // the link opened by a guest elsewhere reports the share and makes the dealer the recommender
+    const guest = await browser.newContext({ baseURL });
+    const other = await guest.newPage();
+    const reported = calls('live/addLiveShareTime').length;
+    await other.goto(`#/live/detail/${hex}`);
+    await expect(frame(other).locator('[data-name]')).toHaveText(/^游客/);
+    expect(calls('live/addLiveShareTime')).toHaveLength(reported + 1);
+    expect((await guest.cookies()).find((c) => c.name === 'product_share_data')?.value).toBe(hex);
+    await other.goto('#/live');
+    await other.getByRole('button', { name: '登录/注册' }).click();
+    await expect(other.getByText('您的产品顾问为*大华（CN0*********02），如有疑问请及时联系')).toBeVisible();
+    await guest.close();
   });
 
-  test('a shared link reports its share time and keeps a valid token for the sign-up', async ({
-    page,
-    baseURL,
-    calls,
-  }) => {
+  test('a member who is no active dealer has no share button', async ({ page, baseURL }) => {
+    await signIn(page, baseURL ?? '', '10000001');
+    await page.goto(`${baseURL}${roomAddress({ liveId: ROOMS.open })}`);
+    await expect(frame(page).locator('[data-name]')).toHaveText('张小明');
+    await expect(page.getByRole('button', { name: '分享' })).toHaveCount(0);
+  });
+
+  test('an expired shared link is still reported but keeps no token', async ({ page, baseURL, calls }) => {
     const expired = encryptLinkParam(
       JSON.stringify({ liveId: ROOMS.open, userNum: 'CN008620000002', deadline: Date.now() - 1000 }),
     );
@@ -280,17 +332,6 @@ test.describe('room', () => {
     await expect(frame(page).locator('[data-name]')).toHaveText(/^游客/);
     expect(calls('live/addLiveShareTime')).toHaveLength(1);
     expect(await cookie(page, 'product_share_data')).toBeUndefined();
-
-    const valid = encryptLinkParam(
-      JSON.stringify({ liveId: ROOMS.open, userNum: 'CN008620000002', deadline: Date.now() + 3_600_000 }),
-    );
-    await page.goto(`${baseURL}#/live/detail/${valid}`);
-    await expect.poll(() => calls('live/addLiveShareTime').length).toBe(2);
-    expect(calls('live/addLiveShareTime')[1].params).toEqual({ webinarId: String(ROOMS.open) });
-    await expect.poll(() => cookie(page, 'product_share_data')).toBe(valid);
-    await page.goto(`${baseURL}#/live`);
-    await page.getByRole('button', { name: '登录/注册' }).click();
-    await expect(page.getByText('您的产品顾问为*大华（CN0*********02），如有疑问请及时联系')).toBeVisible();
   });
 
   test('a refused viewer key says why and leaves for the list', async ({ page, baseURL, fault }) => {

@@ -35,7 +35,7 @@ function seedRooms() {
     thumb: picture(`room-${webinarId}`),
     startTime: '2027-01-05 19:30:00',
     introduction: `${subject}：营养师在线讲解，直播间专享价。`,
-    sharePoster: picture(`poster-${webinarId}`),
+    sharePoster: picture(`share-banner-${webinarId}`),
     products: [
       { productId: 140, actPrice: 99.5, actBv: 40, maxQty: 5 },
       { productId: 156, actPrice: null, actBv: null, maxQty: 0 },

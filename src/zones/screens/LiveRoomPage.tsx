@@ -3,6 +3,7 @@
 // room's products that fills the server cart or the guest cart.
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { shareBaseUrl } from '../../catalog/share';
 import { addCart } from '../../checkout/cartCalls';
 import { allowLandscapeVideo } from '../../shell/bridge/webviewStyle';
 import {
@@ -16,10 +17,12 @@ import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { setShareTokenCookie } from '../../shell/handover/shareCookie';
+import { type DrawOutcome, loadPicture, usePoster } from '../../shell/poster';
 import { useAlive } from '../../shell/useAlive';
 import { DrawerButton, LiveDrawer } from '../live/LiveDrawer';
 import { LiveNavBar } from '../live/LiveNavBar';
 import styles from '../live/LiveRoomPage.module.css';
+import { LiveShareBlock } from '../live/LiveShareBlock';
 import {
   gateConfig,
   gatePasses,
@@ -27,6 +30,7 @@ import {
   guestTotalAfter,
   guestViewerName,
   handRoomPassword,
+  isActiveDealer,
   type LiveProduct,
   liveViewerUrl,
   memberOrderType,
@@ -34,6 +38,8 @@ import {
   PHONE_KEY,
   passwordGateRoute,
   readRoomParams,
+  roomLink,
+  roomLinkPayload,
   roomStep,
   signUpGateRoute,
   stepQuantity,
@@ -41,6 +47,9 @@ import {
   takeRoomInfo,
   takeViewerKey,
 } from '../live/live';
+import posterBackground from '../live/pictures/poster-background.svg';
+import defaultCover from '../live/pictures/poster-cover.svg';
+import { roomPosterLayout } from '../live/roomPoster';
 import { useIosFocusOut } from '../live/useIosFocusOut';
 
 const KEY_FAILURE_MS = 2000;
@@ -52,8 +61,12 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
   const [opening] = useState(() => readRoomParams(match.params.msg));
   const liveId = opening.liveId;
   const [url, setUrl] = useState('');
-  const [showIframe] = useState(true);
-  const [, setIsLogin] = useState(false);
+  const [showIframe, setShowIframe] = useState(true);
+  const [isLogin, setIsLogin] = useState(false);
+  const [userInfo, setUserInfo] = useState<Record<string, unknown> | null>(null);
+  const [showShareBlock, setShowShareBlock] = useState(false);
+  const poster = usePoster();
+  const posterInfo = useRef({ title: '', startTime: '' as unknown, cover: '' });
   const [showProduct, setShowProduct] = useState(false);
   const [proList, setProList] = useState<LiveProduct[]>([]);
   const [totalQty, setTotalQty] = useState<number | null>(null);
@@ -78,6 +91,7 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
     SendAjaxToast('live', 'getLiveInfo', { webinarId: liveId, orderType: orderType.current }, (d) => {
       if (!alive.current) return;
       let info = takeRoomInfo(d);
+      posterInfo.current = { title: info.subject, startTime: info.liveStartTime, cover: info.sharePoster };
       if (!member.current) info = mergeGuestCart(info, getNativeCartList());
       showRows(info.proList, info.totalQty);
     });
@@ -110,6 +124,7 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
       SendAjaxToast('user', 'getInfo', null, (u) => {
         if (!alive.current) return;
         const info = u !== null && typeof u === 'object' && !Array.isArray(u) ? (u as OrderTypeSource) : null;
+        setUserInfo(info);
         orderType.current = memberOrderType(info, localStorage);
         loadRoomInfo();
       });
@@ -233,9 +248,54 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
     timers.current.push(window.setTimeout(tellCap, GUEST_SAVE_TOAST_MS));
   };
 
+  const openShare = async () => {
+    // the stream stops while the poster is shown
+    setShowIframe(false);
+    setShowShareBlock(true);
+    AppToast.loading('');
+    const info = posterInfo.current;
+    const coverSrc = info.cover || defaultCover;
+    const link = roomLink(shareBaseUrl(), roomLinkPayload(liveId, userInfo, shareDeadline.current));
+    let drawn: DrawOutcome = 'failed';
+    try {
+      // the cover is drawn at its own size, which only the loaded picture tells
+      const cover = await loadPicture(coverSrc);
+      if (!alive.current) {
+        AppToast.hide();
+        return;
+      }
+      drawn = await poster.draw(
+        roomPosterLayout({
+          background: posterBackground,
+          title: info.title,
+          startTime: info.startTime,
+          userNum: isLogin && typeof userInfo?.userNum === 'string' ? userInfo.userNum : null,
+          cover: { src: coverSrc, width: cover.width, height: cover.height },
+          link,
+        }),
+      );
+    } catch {
+      drawn = 'failed';
+    }
+    if (drawn !== 'replaced' && alive.current) AppToast.hide();
+  };
+
+  const closeShare = () => {
+    setShowShareBlock(false);
+    // a new frame loads its address anew
+    setShowIframe(true);
+  };
+
+  const share =
+    isLogin && isActiveDealer(userInfo) ? (
+      <button type="button" className={styles.share} onClick={openShare}>
+        分享
+      </button>
+    ) : null;
+
   return (
     <div className={styles.page}>
-      <LiveNavBar onBack={onBack} />
+      <LiveNavBar onBack={onBack} extra={share} />
       {showIframe ? (
         <iframe
           ref={frame}
@@ -257,6 +317,7 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
           onCart={() => history.push('/cart')}
         />
       ) : null}
+      {showShareBlock ? <LiveShareBlock poster={poster} onClose={closeShare} /> : null}
     </div>
   );
 }
