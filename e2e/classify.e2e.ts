@@ -196,3 +196,42 @@ test.describe('a dealer with two ordering tabs', () => {
     expect(calls('order/clearCart')).toHaveLength(0);
   });
 });
+
+test('the wallets open the category page on the type of the voucher', async ({ page, baseURL, calls }) => {
+  await signIn(page, baseURL as string, '26000001');
+  await page.goto(`${baseURL}#/my/exchange`);
+  const cards = page.getByTestId('voucher-card');
+  await expect(cards).toHaveCount(3);
+  // the calcium voucher's type 1
+  await cards.nth(0).getByText('查看可兑商品').click();
+  await expect(page).toHaveURL(/#\/classify$/);
+  await expect(typeTab(page, '营养保健')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => calls('product/getProductInfo').at(-1)?.params.typeId).toBe('1');
+  await expect(rows(page).first()).toContainText('维生素C咀嚼片');
+
+  // the discount wallet: "34,16" opens the first type, "-1" opens "全部"
+  await page.goto(`${baseURL}#/my/discount`);
+  await expect(cards).toHaveCount(3);
+  await cards.nth(1).getByText('查看可兑商品').click();
+  await expect(typeTab(page, '食品')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => calls('product/getProductInfo').at(-1)?.params.typeId).toBe('34');
+  await expect(rows(page)).toHaveCount(2);
+  await page.goBack();
+  await cards.nth(0).getByText('查看可兑商品').click();
+  await expect(typeTab(page, '全部')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => calls('product/getProductInfo').at(-1)?.params.typeId).toBe('0');
+  await expect(rows(page)).toHaveCount(10);
+});
+
+test('a trial account lands on its own zone, and back does not return to the category page', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, baseURL as string, '26000005');
+  await page.goto(`${baseURL}#/ProductDetails/224`);
+  await expect(page.getByText('维生素C咀嚼片').first()).toBeVisible();
+  await page.goto(`${baseURL}#/classify`);
+  await expect(page).toHaveURL(/#\/area\/vip$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/ProductDetails\/224$/);
+});
