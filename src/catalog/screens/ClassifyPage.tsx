@@ -31,6 +31,7 @@ import {
 } from '../classify';
 import ClassifyProductRow from '../components/ClassifyProductRow';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../product';
+import { useLive, useStillBody } from '../screenLife';
 import styles from './ClassifyPage.module.css';
 
 const PAGE_SIZE = 10;
@@ -119,7 +120,8 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
   const [showNotice, setShowNotice] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const alive = useRef(true);
+  const { alive, live } = useLive();
+  useStillBody();
   const signedIn = useRef(false);
   const curProdType = useRef<number | string>(0);
   const curkey = useRef(1);
@@ -155,17 +157,8 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
     },
   });
 
-  const live =
-    <A extends unknown[]>(f: (...a: A) => void) =>
-    (...a: A) => {
-      if (alive.current) f(...a);
-    };
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entry runs once per visit
   useEffect(() => {
-    alive.current = true;
-    // the list box scrolls; the page itself stays put
-    document.body.style.overflow = 'hidden';
     pairs.current = queryPairs(window.location.href);
     setBusy(true);
     ApiRegistry.user.doIsLogin(
@@ -181,10 +174,6 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
         doOffline();
       }),
     );
-    return () => {
-      alive.current = false;
-      document.body.style.overflow = '';
-    };
   }, []);
 
   function doOffline() {
@@ -340,7 +329,7 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
       );
       if (taken) bump();
     },
-    [arrived, bump],
+    [arrived, bump, alive],
   );
 
   const rowClick = useCallback(

@@ -18,6 +18,7 @@ import { storedTabStart } from '../classify';
 import { checkedIds, toggleAll, toggleOne, withNewRows } from '../collection';
 import SavingPrice from '../components/SavingPrice';
 import { type ProductRecord, takeProduct } from '../product';
+import { useLive, useStillBody } from '../screenLife';
 import styles from './CollectionPage.module.css';
 
 const PAGE_SIZE = 10;
@@ -36,7 +37,8 @@ export default function CollectionPage({ history }: RouteComponentProps) {
   /** A page failed: the footer says so and no further page is asked until a new list starts. */
   const [failed, setFailed] = useState(false);
 
-  const alive = useRef(true);
+  const { alive, live } = useLive();
+  useStillBody();
   // the order type of the stored current tab: a search goes with it
   const curOt = useRef(storedOrderTypeOrZero());
   // the order type of the user's tab: the list and the later pages of a search go with it
@@ -85,22 +87,9 @@ export default function CollectionPage({ history }: RouteComponentProps) {
     },
   });
 
-  const live =
-    <A extends unknown[]>(f: (...a: A) => void) =>
-    (...a: A) => {
-      if (alive.current) f(...a);
-    };
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: the entry runs once per visit
   useEffect(() => {
-    alive.current = true;
-    // the list box scrolls; the page itself stays put
-    document.body.style.overflow = 'hidden';
     loadProductType();
-    return () => {
-      alive.current = false;
-      document.body.style.overflow = '';
-    };
   }, []);
 
   /** A new list from page 1, asked with `orderType`; nothing on show meanwhile. */
