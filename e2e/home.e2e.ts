@@ -33,6 +33,8 @@ test('"/" opens a filled home page that pages to its end and retries a failed pa
   await expect(page.getByText('上拉查看更多')).toBeVisible();
   await expect.poll(() => calls('product/getProductInfo').length).toBe(2);
   await expect(rows(page)).toHaveCount(8);
+  // the failure is told (the toast module may still be on its way) before the list takes a new end
+  await expect(page.locator('.adm-toast-main')).toBeVisible();
   // the next end of the list asks for page 2 again
   await page.mouse.wheel(0, -300);
   await page.mouse.wheel(0, 20000);
@@ -342,7 +344,8 @@ test.describe('in the iOS shell', () => {
     await page.clock.runFor(1000);
     await expect.poll(firstPages).toBe(before + 1);
     await page.getByRole('button', { name: '消息' }).click();
-    await expect(page).toHaveURL(/#\/news$/);
+    // the messages are for members: a guest is sent on to the login
+    await expect(page).toHaveURL(/#\/login$/);
     expect(await shellCallArgs(page, 'runtime.setBadgeNumber')).toEqual([[0]]);
     expect(await shellCallArgs(page, 'push.setVendorBadge')).toEqual([[0]]);
   });
