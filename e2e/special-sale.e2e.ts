@@ -78,7 +78,11 @@ test.describe('signed-in dealer', () => {
     await expect(page.getByText('账号切换')).toBeVisible();
     await expect(page.getByTestId('product-card')).toHaveCount(30);
     expect(calls('order/clearCart')).toHaveLength(1);
-    const orderType = calls('product/getProductInfoByTJ').at(-1)!.params.orderType;
+    // page 1 twice: once 500 ms after entry, once with the user's order type after the user record
+    await expect.poll(() => calls('product/getProductInfoByTJ').length).toBe(2);
+    const listed = calls('product/getProductInfoByTJ').at(-1)!.params;
+    expect(listed).toMatchObject({ pageNo: '1', userNumSale: DEALER, activityId: ACTIVITY });
+    const orderType = listed.orderType;
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('mall_order_type')))!)).toContainEqual(
       expect.objectContaining({ key: Number(orderType) }),
     );
