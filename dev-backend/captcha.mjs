@@ -56,6 +56,11 @@ export function captchaPng(text) {
     }
     rows.push(row);
   }
+  return encodePng(w, h, rows);
+}
+
+/** A PNG file of RGB rows (each a filter byte 0, then three bytes a pixel). */
+export function encodePng(w, h, rows) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetShell, setBridge, shell } from '../bridge';
 import { createFakeShell } from '../bridge/fake';
-import ImagePickerField, { PERMISSION_TEXT } from './ImagePickerField';
+import ImagePickerField, { type ImagePickerFieldHandle, PERMISSION_TEXT } from './ImagePickerField';
 import { acceptPicture, MAX_DATA_URL_LENGTH, qualityFor } from './imagePicking';
 
 const dataUrlOf = (length: number) => {
@@ -92,6 +93,24 @@ describe('ImagePickerField in a browser', () => {
     expect(screen.getByLabelText('上传图片')).toHaveAttribute('data-has-picture', 'true');
     rerender(<ImagePickerField hintText="上传图片" src={null} />);
     expect(screen.getByText('上传图片')).toBeInTheDocument();
+  });
+});
+
+describe('ImagePickerField opened by its parent', () => {
+  it('opens the file chooser in a browser and the camera-or-gallery sheet in the shell', async () => {
+    const ref = createRef<ImagePickerFieldHandle>();
+    const { container, unmount } = render(<ImagePickerField ref={ref} />);
+    const input = container.querySelector('input[type="file"]') as HTMLInputElement;
+    const chooser = vi.spyOn(input, 'click');
+    act(() => ref.current?.onClick());
+    expect(chooser).toHaveBeenCalledTimes(1);
+    unmount();
+
+    setBridge(createFakeShell({}).bridge);
+    shell.PlatForm = 'FakeVendor';
+    render(<ImagePickerField ref={ref} />);
+    act(() => ref.current?.onClick());
+    expect((await screen.findAllByText('相册')).length).toBeGreaterThan(0);
   });
 });
 

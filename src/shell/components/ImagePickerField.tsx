@@ -2,7 +2,16 @@
 // its parent as a data URL. In a plain browser it opens the file chooser; in
 // the native shell it offers the camera or the gallery.
 import { Dialog } from 'antd-mobile';
-import { type ChangeEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type Ref,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type FileEntry, getBridge, type PermissionName, type ShellBridge, shell } from '../bridge';
 import styles from './ImagePickerField.module.css';
 import { acceptPicture, canvasCompressor, choosePictureSource, TOO_LARGE_TEXT } from './imagePicking';
@@ -17,6 +26,13 @@ export interface ImagePickerFieldProps {
   /** Hint shown while there is no picture. */
   hintText?: string;
   className?: string;
+  /** Lets a parent open the picker itself (a hidden field behind a button of its own). */
+  ref?: Ref<ImagePickerFieldHandle>;
+}
+
+export interface ImagePickerFieldHandle {
+  /** Opens what a tap on the box opens: the file chooser, or the shell's camera-or-gallery sheet. */
+  onClick(): void;
 }
 
 type NoteKind = 'camera' | 'gallery';
@@ -46,6 +62,7 @@ export default function ImagePickerField(props: ImagePickerFieldProps) {
   const [usePreview, setUsePreview] = useState(false);
   const [note, setNote] = useState<NoteKind | null>(null);
   const alive = useRef(true);
+  const fileInput = useRef<HTMLInputElement | null>(null);
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
 
@@ -126,6 +143,12 @@ export default function ImagePickerField(props: ImagePickerFieldProps) {
   };
 
   const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined && getBridge() !== null;
+  useImperativeHandle(props.ref, () => ({
+    onClick: () => {
+      if (inShell) openSheet();
+      else fileInput.current?.click();
+    },
+  }));
   const shown = usePreview ? previewPath : picture;
   const boxStyle = shown ? { backgroundImage: `url(${JSON.stringify(shown)})` } : undefined;
   const boxClass = [styles.box, className].filter(Boolean).join(' ');
@@ -164,7 +187,14 @@ export default function ImagePickerField(props: ImagePickerFieldProps) {
           >
             {content}
           </label>
-          <input id={id} className={styles.input} type="file" accept={accept} onChange={onFile} />
+          <input
+            ref={fileInput}
+            id={id}
+            className={styles.input}
+            type="file"
+            accept={accept}
+            onChange={onFile}
+          />
         </>
       )}
       {note ? (

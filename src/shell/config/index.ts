@@ -200,4 +200,8 @@ export const settings = {
     'VITE_CONTRACT_MAIL_ADDRESS',
     '广东省广州市天河区示例大道100号 MireloTovik客服部',
   ),
+  /** Message of the personal share poster until the member writes one. */
+  posterSlogan: read('VITE_POSTER_SLOGAN', '健康生活 从分享开始'),
+  /** Line under the member's name on product posters that carry the avatar. */
+  posterEndorsement: read('VITE_POSTER_ENDORSEMENT', '我为健康好物代言'),
 };

@@ -12,8 +12,9 @@ export interface PosterPreviewProps {
 }
 
 export default function PosterPreview({ src, ratio, onTap, alt = '海报', className }: PosterPreviewProps) {
-  const style = ratio ? { height: `${ratio * 100}vw` } : undefined;
-  const cls = [styles.box, className].filter(Boolean).join(' ');
+  // the padding keeps the box's height at ratio × its width (as wide as the screen, scroll bar or not)
+  const style = ratio ? { paddingTop: `${ratio * 100}%` } : undefined;
+  const cls = [styles.box, ratio ? styles.sized : '', className].filter(Boolean).join(' ');
   return (
     <div className={cls} style={style}>
       {src ? (

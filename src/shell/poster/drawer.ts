@@ -33,6 +33,12 @@ export class PosterDrawer {
     this.count += 1;
   }
 
+  /** Stops whatever drawing runs and forgets the last poster: nothing is left to save. */
+  forget(): void {
+    this.cancel();
+    this.latest = null;
+  }
+
   /** A white canvas of that size as a PNG data URL, shown while a poster is drawn. */
   blank(width: number, height: number): string {
     const canvas = this.makeCanvas(width, height);
@@ -51,6 +57,7 @@ export class PosterDrawer {
    */
   async draw(layout: PosterLayout): Promise<string | null> {
     this.count += 1;
+    this.latest = null; // the poster on screen is about to be replaced: nothing older may be saved
     const mine = this.count;
     const current = () => mine === this.count;
     const canvas = this.makeCanvas(layout.width, layout.height);

@@ -4,6 +4,7 @@
 export { PosterDrawer } from './drawer';
 export {
   type Box,
+  type CornerMark,
   heightAt,
   type Measures,
   type Num,
@@ -12,6 +13,7 @@ export {
   type PosterPicture,
   type PosterSources,
   type PosterStep,
+  pictureWithQr,
   runLayout,
 } from './layout';
 export { default as PosterPreview } from './PosterPreview';

@@ -200,3 +200,33 @@ export async function runLayout(
   check();
   return m;
 }
+
+/** A corner mark placed `right` px left of the canvas's right edge and `above` px above the picture's foot. */
+export interface CornerMark {
+  right: number;
+  above: number;
+  size: number;
+}
+
+const corner = (m: CornerMark): Box => ({
+  x: ({ W }) => W - m.right,
+  y: ({ P }) => P - m.above,
+  width: m.size,
+  height: m.size,
+});
+
+/** The common poster: a picture across the full width, its QR code (and the logo in it) over the picture's foot. */
+export function pictureWithQr(
+  size: { width: number; height: number },
+  picture: string,
+  link: string,
+  qr: CornerMark,
+  logo?: CornerMark,
+): PosterLayout {
+  const steps: PosterStep[] = [
+    { kind: 'picture', src: picture },
+    { kind: 'qr', text: link, box: corner(qr) },
+  ];
+  if (logo) steps.push({ kind: 'logo', box: corner(logo) });
+  return { width: size.width, height: size.height, steps };
+}

@@ -16,6 +16,8 @@ export interface Poster {
   draw: (layout: PosterLayout) => Promise<DrawOutcome>;
   /** Draws one picture at its natural size (no blank meanwhile). */
   drawNatural: (src: string) => Promise<DrawOutcome>;
+  /** Stops any drawing and shows a white blank of that size (a poster without a picture). */
+  clear: (width: number, height: number) => void;
 }
 
 export function usePoster(): Poster {
@@ -60,6 +62,13 @@ export function usePoster(): Poster {
     [finish],
   );
 
+  const clear = useCallback((width: number, height: number) => {
+    const d = drawer.current as PosterDrawer;
+    d.forget();
+    setDrawing(false);
+    setPreview(d.blank(width, height));
+  }, []);
+
   const canvas = useCallback(() => drawer.current?.canvas ?? null, []);
-  return { preview, drawing, canvas, draw, drawNatural };
+  return { preview, drawing, canvas, draw, drawNatural, clear };
 }
