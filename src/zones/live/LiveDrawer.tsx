@@ -75,7 +75,8 @@ export function LiveDrawer({ products, totalQty, onQty, onProduct, onCart }: Liv
       <img className={styles.drawerTop} src={topPicture} alt="" />
       <div className={styles.drawerRows}>
         {products.map((p, i) => (
-          <div key={String(p.productId)} className={styles.productRow} data-testid="live-product">
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional, as the steppers address them
+          <div key={i} className={styles.productRow} data-testid="live-product">
             <button type="button" className={styles.productPicture} onClick={() => onProduct(p)}>
               <img src={p.imageDir} alt="" />
             </button>

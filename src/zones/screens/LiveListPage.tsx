@@ -105,9 +105,10 @@ export default function LiveListPage({ history }: RouteComponentProps) {
               watchProgress
               slideClassName={styles.noticeSlide}
             >
-              {notices.map((n) => (
+              {notices.map((n, i) => (
                 <button
-                  key={String(n.webinarId)}
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a room may be announced twice
+                  key={i}
                   type="button"
                   className={styles.noticeCard}
                   data-testid="live-notice"
