@@ -65,6 +65,20 @@ describe('icon tap', () => {
   });
 });
 
+describe('icon marks on the home page and in the guest showcase (a guest)', () => {
+  it.each([
+    ['no orderType, soon', icon({ orderType: '', failShowType: 2 }), 'plain', 'soon'],
+    ['no orderType, grey', icon({ orderType: '', failShowType: 1 }), 'plain', 'plain'],
+    ['no orderType, plain', icon({ orderType: '', failShowType: 0 }), 'plain', 'plain'],
+    ['usable under tab 0', icon({ orderType: '0,4', failShowType: 2 }), 'plain', 'plain'],
+    ['unusable, soon', icon({ orderType: '1,4', failShowType: 2 }), 'soon', 'soon'],
+    ['unusable, grey', icon({ orderType: '1,4', failShowType: 1 }), 'plain', 'plain'],
+  ])('%s', (_name, i, home, showcase) => {
+    expect(iconLook(i, 0, false)).toBe(home);
+    expect(iconLook(i, 0, false, true)).toBe(showcase);
+  });
+});
+
 describe('start tab index', () => {
   it.each([
     [true, '2', 3, 0],
@@ -79,42 +93,51 @@ describe('start tab index', () => {
   });
 });
 
-describe('share entry', () => {
+describe('share entry, on the home page and in the guest showcase', () => {
   const now = 1_800_000_000_000;
+  const valid = (isShareNormal: boolean) => ({ kind: 'valid', isShareNormal });
+  const invalid = (route: string) => ({ kind: 'invalid', route });
   it.each([
     [
       'valid member link',
       encodeShareLinkToken({ isShareLink: true, deadline: now + 1 }),
-      { kind: 'valid', isShareNormal: true },
+      valid(true),
+      valid(true),
     ],
     [
       'valid individual guest',
       encodeShareLinkToken({ isIndividualGuest: true, deadline: now + 1 }),
-      { kind: 'valid', isShareNormal: false },
+      valid(false),
+      valid(false),
     ],
     [
       'expired member',
       encodeShareLinkToken({ isShareLink: true, deadline: now }),
-      { kind: 'invalid', route: '/productInvalid' },
+      invalid('/productInvalid'),
+      invalid('/productInvalid'),
     ],
     [
       'expired individual guest',
       encodeShareLinkToken({ isIndividualGuest: true, deadline: now - 5 }),
-      { kind: 'invalid', route: '/productInvalid/true' },
+      invalid('/productInvalid/true'),
+      invalid('/productInvalid'),
     ],
     [
       'no deadline',
       encodeShareLinkToken({ isShareLink: true }),
-      { kind: 'invalid', route: '/productInvalid' },
+      invalid('/productInvalid'),
+      invalid('/productInvalid'),
     ],
     [
       'URI JSON',
       encodeURIComponent(JSON.stringify({ deadline: now + 10 })),
-      { kind: 'valid', isShareNormal: true },
+      valid(true),
+      invalid('/productInvalid'),
     ],
-    ['unreadable', 'not-a-token', { kind: 'invalid', route: '/productInvalid/true' }],
-    ['empty record', encodeShareLinkToken({}), { kind: 'invalid', route: '/productInvalid/true' }],
-  ])('%s', (_name, extra, expected) => {
-    expect(shareEntry(extra, now)).toMatchObject(expected);
+    ['unreadable', 'not-a-token', invalid('/productInvalid/true'), invalid('/productInvalid')],
+    ['empty record', encodeShareLinkToken({}), invalid('/productInvalid/true'), invalid('/productInvalid')],
+  ])('%s', (_name, extra, home, showcase) => {
+    expect(shareEntry(extra, now)).toMatchObject(home);
+    expect(shareEntry(extra, now, true)).toMatchObject(showcase);
   });
 });

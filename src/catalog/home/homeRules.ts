@@ -103,10 +103,13 @@ export function toHotGroups(answer: unknown): HotProductGroup[] {
   );
 }
 
-/** An entry without `orderType` is usable under every tab; else the tab's key must be one of its items. */
-export function canUse(icon: HomeIcon | null | undefined, orderType: number): boolean {
+/**
+ * An entry without `orderType` is usable under every tab (in the guest
+ * showcase under none); else the tab's key must be one of its items.
+ */
+export function canUse(icon: HomeIcon | null | undefined, orderType: number, showcase = false): boolean {
   if (!icon) return false;
-  if (!icon.orderType) return true;
+  if (!icon.orderType) return !showcase;
   return icon.orderType.split(',').includes(String(orderType));
 }
 
@@ -138,8 +141,13 @@ export function iconTap(
 }
 
 /** How an entry that cannot be used under the tab shows. */
-export function iconLook(icon: HomeIcon, orderType: number, signedIn: boolean): 'plain' | 'grey' | 'soon' {
-  if (canUse(icon, orderType)) return 'plain';
+export function iconLook(
+  icon: HomeIcon,
+  orderType: number,
+  signedIn: boolean,
+  showcase = false,
+): 'plain' | 'grey' | 'soon' {
+  if (canUse(icon, orderType, showcase)) return 'plain';
   if (icon.failShowType === 2) return 'soon';
   return icon.failShowType === 1 && signedIn ? 'grey' : 'plain';
 }

@@ -108,11 +108,17 @@ function BannerCarousel({ banners, onClick }: { banners: HomeBanner[]; onClick: 
   );
 }
 
-export default function HomePage({
-  history,
-  match,
-  location,
-}: RouteComponentProps<{ from?: string; extra?: string }>) {
+export interface HomePageProps extends RouteComponentProps<{ from?: string; extra?: string }> {
+  /**
+   * The guest showcase of the same layout: every visitor counts as a guest,
+   * nothing on the page acts by itself, a transparent layer over all but the
+   * tab bar leads to sign-in (or registration under a share link), and
+   * neither messages, reminders, dialogs nor the campaign context take part.
+   */
+  showcase?: boolean;
+}
+
+export default function HomePage({ history, match, location, showcase = false }: HomePageProps) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const isNeedToSign = useAppSelector((s) => (isRecord(s.user.info) ? s.user.info.isNeedToSign : undefined));
@@ -124,7 +130,7 @@ export default function HomePage({
     (location.state as { fromSplash?: unknown } | null | undefined)?.fromSplash === true;
   const entry: MessageEntry = from === 'login' ? 'afterSignIn' : fromSplash ? 'appStart' : 'other';
 
-  const [isLogin, setIsLogin] = useState(true);
+  const [isLogin, setIsLogin] = useState(!showcase);
   const [tabs, setTabs] = useState<OrderTypeTab[]>([{ title: '', key: 0 }]);
   const [tabIndex, setTabIndex] = useState(0);
   const [searchVal, setSearchVal] = useState('');
@@ -166,7 +172,7 @@ export default function HomePage({
           pageNo,
           pageSize,
           productName: searchRef.current,
-          ...qrCampaignFields(),
+          ...(showcase ? {} : qrCampaignFields()),
         },
         ok,
         err,
@@ -199,7 +205,7 @@ export default function HomePage({
       dispatch(saveOrderType.request({ orderType: [] }));
       dispatch(saveProduct.request({ init: true }));
     }
-    if (!needsPrivacyStep()) {
+    if (showcase || !needsPrivacyStep()) {
       loading();
     } else {
       const consent = localStorage.getItem(PRIVACY_KEY);
@@ -221,7 +227,7 @@ export default function HomePage({
   }, []);
 
   function loading() {
-    writeQrCampaignContext(location.search);
+    if (!showcase) writeQrCampaignContext(location.search);
     if (shell.PlatForm !== null && whichSys() === 2) {
       const b = getBridge()?.ios.applicationBadge();
       if (typeof b === 'number') setUnread(b);
@@ -232,7 +238,7 @@ export default function HomePage({
     }
     import('../home/shareEntry').then(
       live(({ shareEntry }) => {
-        const e = shareEntry(extra);
+        const e = shareEntry(extra, Date.now(), showcase);
         if (e.kind === 'invalid') {
           clearShareTokenCookie();
           // the invalid page takes this entry's place, so back does not reopen the link
@@ -247,12 +253,14 @@ export default function HomePage({
 
   function loadPage(shareNormal: boolean) {
     setIsShareNormal(shareNormal);
-    quietCall(
-      'notice',
-      'getNewsList',
-      null,
-      live((a) => setNews(Array.isArray(a) ? a : [])),
-    );
+    if (!showcase) {
+      quietCall(
+        'notice',
+        'getNewsList',
+        null,
+        live((a) => setNews(Array.isArray(a) ? a : [])),
+      );
+    }
     quietCall(
       'product',
       'getProductImg',
@@ -270,6 +278,18 @@ export default function HomePage({
       null,
       live((a) => setIcons(toHomeIconConfig(a))),
     );
+    if (showcase) {
+      // no sign-in check: today's hot products at once, then the guest start asks them for its tab
+      quietCall(
+        'product',
+        'getTodaySaleHot',
+        {},
+        live((a) => setHot(toHotGroups(a))),
+      );
+      setIsLogin(false);
+      guestStart();
+      return;
+    }
     ApiRegistry.user.doIsLogin(
       live((answer: unknown) => {
         setIsLogin(!!answer);
@@ -360,6 +380,7 @@ export default function HomePage({
   }
 
   function onIconClick(icon: HomeIcon) {
+    if (showcase) return;
     const a = iconTap(icon, {
       signedIn: isLogin,
       inShell: shell.PlatForm !== null,
@@ -380,6 +401,7 @@ export default function HomePage({
   }
 
   function onBannerClick(i: number) {
+    if (showcase) return;
     // a single banner is shown twice; only its first copy has a row
     const row = bannerRows[i];
     if (row && banners.length > 1 && !(bannerRows.length === 1 && i > 0)) runPath(row);
@@ -430,7 +452,7 @@ export default function HomePage({
   }
 
   function changeTab(i: number) {
-    if (i === tabIndex) return;
+    if (showcase || i === tabIndex) return;
     countCart((n) => {
       const go = (clear: boolean) => {
         setTabIndex(i);
@@ -454,6 +476,7 @@ export default function HomePage({
   }
 
   function onSearch(value: string) {
+    if (showcase) return;
     setSearchVal(value);
     searchRef.current = value;
     if (searchTimer.current) clearTimeout(searchTimer.current);
@@ -472,11 +495,11 @@ export default function HomePage({
   }
 
   function openProduct(productId: number) {
-    if (list.arrived) history.push(`/ProductDetails/${productId}`);
+    if (!showcase && list.arrived) history.push(`/ProductDetails/${productId}`);
   }
 
   function addToCart(p: ProductRecord) {
-    if (!list.arrived) return;
+    if (showcase || !list.arrived) return;
     if (signedIn.current) {
       const fields = {
         productId: p.productId,
@@ -512,6 +535,7 @@ export default function HomePage({
   }
 
   function openMessages() {
+    if (showcase) return;
     const b = getBridge();
     if (b && whichSys() === 2) {
       b.runtime.setBadgeNumber(0);
@@ -541,7 +565,8 @@ export default function HomePage({
         <input
           type="search"
           className={styles.search}
-          placeholder="搜索商品"
+          placeholder={showcase ? '请输入商品名称' : '搜索商品'}
+          readOnly={showcase}
           value={searchVal}
           onChange={(e) => onSearch(e.target.value)}
         />
@@ -582,7 +607,7 @@ export default function HomePage({
       {grid.length > 0 && (
         <div className={styles.grid}>
           {grid.map((icon, i) => {
-            const look = iconLook(icon, orderType, isLogin);
+            const look = iconLook(icon, orderType, isLogin, showcase);
             return (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: icons carry no id
@@ -678,7 +703,7 @@ export default function HomePage({
           />
         </Suspense>
       )}
-      {!isLogin && isShareNormal && (
+      {(showcase || (!isLogin && isShareNormal)) && (
         <div className={styles.shareLayer} data-testid="share-layer" onClick={toLogin} />
       )}
       <BottomTabBar cartnum={cartNum} isNeedToSign={isNeedToSign as number | undefined} />
