@@ -66,6 +66,21 @@ test.describe('the first screens keep their layout while the answers arrive', ()
     expect(await shift()).toBeLessThan(0.1);
   });
 
+  for (const who of ['a guest', 'a signed-in user'] as const) {
+    test(`the home page of ${who}, while its banners, icons, hot products and list come`, async ({
+      page,
+      baseURL,
+    }) => {
+      if (who !== 'a guest') await signIn(page, baseURL!, '10000001');
+      const shift = await watchLayoutShift(page);
+      await page.goto('/#/home');
+      await expect(page.getByTestId('home-row').first()).not.toContainText('---');
+      await expect(page.getByText('今日热卖')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await shift()).toBeLessThan(0.1);
+    });
+  }
+
   test('the personal centre of a signed-in user, while the user record comes', async ({ page, baseURL }) => {
     await signIn(page, baseURL!, '10000001');
     const shift = await watchLayoutShift(page);

@@ -33,8 +33,10 @@ test('"/" opens a filled home page that pages to its end and retries a failed pa
   await expect(page.getByText('上拉查看更多')).toBeVisible();
   await expect.poll(() => calls('product/getProductInfo').length).toBe(2);
   await expect(rows(page)).toHaveCount(8);
-  // the failure is told (the toast module may still be on its way) before the list takes a new end
+  // the failure is told (the toast module may still be on its way) before the list takes a new end;
+  // its toast holds the page still while it shows (4 s)
   await expect(page.locator('.adm-toast-main')).toBeVisible();
+  await expect(page.locator('.adm-toast-main')).toBeHidden({ timeout: 8000 });
   // the next end of the list asks for page 2 again
   await page.mouse.wheel(0, -300);
   await page.mouse.wheel(0, 20000);

@@ -9,6 +9,8 @@ test('a region filter, the map card shown by the marker and hidden by the map, a
   await signIn(page, baseURL!, '10000001');
   await page.goto(`${baseURL}#/shop/shoplist`);
   await expect(page.getByTestId('shop-row')).toHaveCount(6);
+  // the rows are the page's own; the area call may reach the back end after they show
+  await expect.poll(() => calls('order/getAllArea').length).toBe(1);
   expect(calls('order/getAllArea')[0].method).toBe('GET');
   const filter = page.getByTestId('region-filter');
   await expect(filter).toHaveText('地区');

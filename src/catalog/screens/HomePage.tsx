@@ -147,6 +147,24 @@ export default function HomePage({ history, match, location, showcase = false }:
   const [imgHeight, setImgHeight] = useState<number | undefined>(undefined);
   const [news, setNews] = useState<unknown[]>([]);
   const [reminders, setReminders] = useState<StartReminders | null>(null);
+  // What has answered of the blocks that fill on arrival. Until the sign-in check
+  // is in, the blocks under the search field keep their place unseen; until the
+  // icons, their pictures and the hot products are in, so do the blocks under
+  // them: nothing already on screen is pushed down (a stalled answer holds them
+  // three seconds at most).
+  const [arrival, setArrival] = useState({
+    login: false,
+    icons: false,
+    hot: false,
+    pictures: 0,
+    late: false,
+  });
+  const arrived = (part: 'login' | 'icons' | 'hot') => setArrival((a) => ({ ...a, [part]: true }));
+  const pictureSettled = () => setArrival((a) => ({ ...a, pictures: a.pictures + 1 }));
+  useEffect(() => {
+    const t = window.setTimeout(() => setArrival((a) => ({ ...a, late: true })), 3000);
+    return () => window.clearTimeout(t);
+  }, []);
 
   const alive = useRef(true);
   const orderTypeRef = useRef(0);
@@ -276,7 +294,14 @@ export default function HomePage({ history, match, location, showcase = false }:
       'sale',
       'getHomeIconConfig',
       null,
-      live((a) => setIcons(toHomeIconConfig(a))),
+      live((a) => {
+        setIcons(toHomeIconConfig(a));
+        arrived('icons');
+      }),
+      live((message) => {
+        arrived('icons');
+        ProcessError(message);
+      }),
     );
     if (showcase) {
       // no sign-in check: today's hot products at once, then the guest start asks them for its tab
@@ -292,11 +317,13 @@ export default function HomePage({ history, match, location, showcase = false }:
     }
     ApiRegistry.user.doIsLogin(
       live((answer: unknown) => {
+        arrived('login');
         setIsLogin(!!answer);
         if (answer) signedInStart();
         else guestStart();
       }),
       live(() => {
+        arrived('login');
         setIsLogin(false);
         guestStart();
       }),
@@ -308,7 +335,14 @@ export default function HomePage({ history, match, location, showcase = false }:
       'product',
       'getTodaySaleHot',
       { orderType },
-      live((a) => setHot(toHotGroups(a))),
+      live((a) => {
+        setHot(toHotGroups(a));
+        arrived('hot');
+      }),
+      live((message) => {
+        arrived('hot');
+        ProcessError(message);
+      }),
     );
   }
 
@@ -356,6 +390,7 @@ export default function HomePage({ history, match, location, showcase = false }:
       }),
       live((message) => {
         setSpinner(false);
+        arrived('hot');
         AppToast.hide();
         if (message) AppToast.info(String(message));
       }),
@@ -557,10 +592,17 @@ export default function HomePage({ history, match, location, showcase = false }:
 
   const orderType = tabs[tabIndex]?.key ?? 0;
   const tabShown = tabs.length > 0 && tabs[0].title !== '';
+  const tabsPending = !tabShown && !arrival.hot && !arrival.late;
+  const stage =
+    !arrival.login && !arrival.late
+      ? 'login'
+      : (arrival.icons && arrival.hot && arrival.pictures >= icons.type2List.length) || arrival.late
+        ? 'done'
+        : 'below';
   const grid = icons.type1List.filter((i) => i.isShow !== 0);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-arrival={stage}>
       <div className={styles.top}>
         <input
           type="search"
@@ -588,8 +630,8 @@ export default function HomePage({ history, match, location, showcase = false }:
         </div>
       )}
       <BannerCarousel banners={banners} onClick={onBannerClick} />
-      {tabShown && (
-        <div className={styles.tabs} role="tablist">
+      {(tabShown || tabsPending) && (
+        <div className={styles.tabs} role="tablist" aria-busy={tabsPending || undefined}>
           {tabs.map((t, i) => (
             <button
               key={`${t.key}-${t.title}`}
@@ -599,7 +641,7 @@ export default function HomePage({ history, match, location, showcase = false }:
               className={i === tabIndex ? styles.tabActive : styles.tab}
               onClick={() => changeTab(i)}
             >
-              {t.title}
+              {t.title || '\u00a0'}
             </button>
           ))}
         </div>
@@ -631,7 +673,12 @@ export default function HomePage({ history, match, location, showcase = false }:
       {icons.type2List.map((icon, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
         <button key={i} type="button" className={styles.wide} onClick={() => onIconClick(icon)}>
-          <img src={icon.iconUrl || defaultPicture} alt={icon.name} />
+          <img
+            src={icon.iconUrl || defaultPicture}
+            alt={icon.name}
+            onLoad={pictureSettled}
+            onError={pictureSettled}
+          />
         </button>
       ))}
       {hot.length > 0 && (
