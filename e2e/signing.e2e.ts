@@ -1,7 +1,6 @@
 // Online signing: the signing method, the flow the back end assigns, the
 // provider's stand-in pages on the development back end, and the results.
 import type { Page } from '@playwright/test';
-import { stopClock } from './clock';
 import { installFakeShell, shellCallArgs } from './fake-shell';
 import { installFakeWeChat, weChatRedirects } from './fake-wechat';
 import { expect, signIn, test } from './fixtures';
@@ -205,8 +204,6 @@ test.describe('contract and result', () => {
       await page.clock.install();
       await patchUser(page, ZX, { signState: { signStatus: 2, zxVerifyStatus: 1, zxSignStatus: 0 } });
       await signIn(page, baseURL!, ZX.slice(6));
-      // from here the checks' 3 s waits move only with the journey
-      await stopClock(page);
     });
 
     test('three empty checks 3 s apart end in red "待审核"', async ({ page, calls }) => {
@@ -215,9 +212,10 @@ test.describe('contract and result', () => {
       await expect(page.getByText('续签用户无需再次实名认证和资料补充，直接合同签署。')).toBeVisible();
       await expect.poll(() => calls('sign/getUserSignStatusZx').length).toBe(1);
       for (const n of [1, 2, 3]) {
-        await page.clock.runFor(2900);
+        // the clock also flows with real time: look well inside the 3 s
+        await page.clock.runFor(2000);
         expect(calls('sign/verifyOfZx')).toHaveLength(n - 1);
-        await page.clock.runFor(100);
+        await page.clock.runFor(1000);
         await expect.poll(() => calls('sign/verifyOfZx').length).toBe(n);
       }
       const title = page.locator('[data-colour]');
