@@ -83,7 +83,10 @@ test('a swipe removes one favourite; manage mode removes the checked ones, and n
   baseURL,
   calls,
 }) => {
-  await page.goto(`${baseURL}#/my/collection`);
+  // the personal centre's entry
+  await page.goto(`${baseURL}#/my`);
+  await page.getByTestId('member-grid').getByText('我的收藏', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/my\/collection$/);
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).nth(8)).toContainText('敬请期待');
   await expect(rows(page).nth(8)).not.toContainText('BV');
