@@ -47,6 +47,8 @@ export interface FakeShellOptions {
   galleryPath?: string;
   /** Which step of saving a picture fails: loading the bitmap, writing the file, or the gallery. */
   pictureSaveFails?: 'bitmap' | 'file' | 'gallery' | null;
+  /** How long writing a bitmap as a file takes (the shell's encoder is slow on big pictures). */
+  pictureSaveDelayMs?: number;
   /** Paths that exist on the device from the start. */
   files?: string[];
   /** Data URLs returned by readAsDataURL, per path. */
@@ -274,6 +276,8 @@ export function fakeShell(initial: FakeShellOptions = {}): FakeShellHandle {
             record('bitmap.saveJpeg', [path, quality]);
             if (opts.pictureSaveFails === 'file') return Promise.reject(new Error('file refused'));
             files.add(path);
+            const delay = opts.pictureSaveDelayMs ?? 0;
+            if (delay > 0) return new Promise<string>((resolve) => setTimeout(() => resolve(path), delay));
             return Promise.resolve(path);
           },
           clear() {

@@ -1,6 +1,7 @@
 // The app's one poster layer: layouts as data drawn on off-screen canvases,
 // pictures loaded in order, the QR code rendered off-screen, and the export
 // saved or shared through the shell or shown for a long press in a browser.
+export { downloadPicture, extensionOf, safeFileName, saveBlob } from './download';
 export { PosterDrawer } from './drawer';
 export {
   type Box,
