@@ -1,6 +1,7 @@
 // Journeys of the guest showcase of the home page: every tap leads to sign-in
 // or, through a member's share link, to registration under that member.
 import type { Page } from '@playwright/test';
+import { installFakeShell, shellCallArgs } from './fake-shell';
 import { expect, signIn, test } from './fixtures';
 import { encryptLinkParam } from './helpers';
 
@@ -35,6 +36,17 @@ test('"#/homecopy/<token>": the showcase loads as a guest and a banner tap leads
   const list = calls('product/getProductInfo')[0].params;
   expect(list).toEqual({ typeId: '0', orderType: '0', pageNo: '1', pageSize: '8', productName: '' });
   expect(calls('notice/getNewsList')).toHaveLength(0);
+
+  // the list pages under the layer as on the home page
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(() => calls('product/getProductInfo').length).toBe(2);
+  expect(calls('product/getProductInfo')[1].params).toMatchObject({
+    pageNo: '2',
+    pageSize: '8',
+    productName: '',
+  });
+  await expect(rows(page)).not.toHaveCount(8);
+  await page.mouse.wheel(0, -20000);
 
   await tapBanner(page);
   await expect(page).toHaveURL(new RegExp(`#/simpleRegister/${token}$`));
@@ -96,4 +108,27 @@ test('a signed-in visitor still sees the guest showcase, and "is_logining" is go
   await expect(rows(page).first()).not.toContainText('---');
   await expect(page.getByRole('tab')).toHaveCount(1);
   expect((await page.context().cookies()).some((c) => c.name === 'is_logining')).toBe(false);
+});
+
+test.describe('in the iOS shell', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+
+  test('the showcase starts at once, without the privacy step, and shows the app badge', async ({
+    page,
+    baseURL,
+  }) => {
+    await installFakeShell(page, { vendor: 'Apple', osName: 'iOS', applicationBadge: 3 });
+    await page.clock.install();
+    await page.goto(`${baseURL}#/homecopy`);
+    await expect(rows(page).first()).not.toContainText('---');
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '消息' })).toContainText('3');
+    // a tap on the message icon lands on the layer: sign-in, and the badges stay
+    await page.getByRole('button', { name: '消息' }).click({ force: true });
+    await expect(page).toHaveURL(/#\/login/);
+    expect(await shellCallArgs(page, 'runtime.setBadgeNumber')).toEqual([]);
+  });
 });
