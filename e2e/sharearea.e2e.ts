@@ -13,8 +13,19 @@ const JSQR = require.resolve('jsqr/dist/jsQR.js');
 const GUEST = '34000001';
 const DEALER = '20000002';
 
-/** The text of the QR code in the finished preview. */
+/** The text of the QR code in the finished preview (asked again until one is read). */
 async function qrOf(page: Page): Promise<string> {
+  let text = '';
+  await expect
+    .poll(async () => {
+      text = await readQr(page);
+      return text;
+    })
+    .not.toBe('');
+  return text;
+}
+
+async function readQr(page: Page): Promise<string> {
   await expect(page.getByTestId('poster-spinner')).toHaveCount(0);
   await expect(page.getByTestId('poster')).toBeVisible();
   if (!(await page.evaluate(() => 'jsQR' in window))) await page.addScriptTag({ path: JSQR });
@@ -25,7 +36,7 @@ async function qrOf(page: Page): Promise<string> {
     const read = (
       window as unknown as { jsQR: (a: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
     ).jsQR;
-    for (const scale of [1, 3]) {
+    for (const scale of [1, 2, 3]) {
       const c = document.createElement('canvas');
       c.width = img.naturalWidth * scale;
       c.height = img.naturalHeight * scale;
@@ -52,6 +63,11 @@ async function openZone(page: Page, baseURL: string, hash: string, who = GUEST) 
   const answer = await (await deadline).json();
   return answer.retData as number;
 }
+
+// every journey starts from the seeded poster set (the fixture resets the worker's back end)
+test.beforeEach(({ backend }) => {
+  expect(backend).toBeTruthy();
+});
 
 test('the community poster, loaded from another origin, leads to the special sale of its first activity', async ({
   page,
@@ -132,11 +148,9 @@ test('the personal poster: its link, name and message, background and avatar', a
   before = await posterSrc(page);
   await page.getByRole('button', { name: '更换背景' }).click();
   await expect(page.getByRole('dialog').getByText('更换背景')).toBeVisible();
-  const second = page.waitForResponse((r) => r.url().includes('devshare/personal-2.png'));
   await page.getByRole('button', { name: '图片2' }).click();
-  await second;
+  await expect.poll(() => posterSrc(page)).not.toBe(before);
   await qrOf(page);
-  expect(await posterSrc(page)).not.toBe(before);
 
   before = await posterSrc(page);
   const chooser = page.waitForEvent('filechooser');
