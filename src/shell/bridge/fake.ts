@@ -186,6 +186,8 @@ export function fakeShell(initial: FakeShellOptions = {}): FakeShellHandle {
           },
           back() {
             record('webview.back', []);
+            // a web view's back steps through the page's own history
+            if (typeof window !== 'undefined') window.history.back();
           },
           loadURL(url) {
             record('webview.loadURL', [url]);
