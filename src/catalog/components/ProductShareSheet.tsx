@@ -9,7 +9,7 @@ import { SendAjaxToast } from '../../shell/commfunc/request';
 import { getShareMsg, type ShareType, shareAction, shareTypes } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
-import { exportPng, savePosterToGallery, sharePoster, usePoster } from '../../shell/poster';
+import { PosterActions, usePoster } from '../../shell/poster';
 import { productPosterLayout } from '../poster';
 import { productShareLink } from '../share';
 import styles from './ProductShareSheet.module.css';
@@ -75,15 +75,6 @@ export default function ProductShareSheet(props: ProductShareSheetProps) {
     if (outcome !== 'replaced' && alive.current) AppToast.hide();
   }
 
-  const saveCanvas = () => {
-    void savePosterToGallery(exportPng(poster.canvas()));
-  };
-
-  const postShareClick = (type: ShareType) => {
-    void sharePoster(exportPng(poster.canvas()), type);
-  };
-
-  const inShell = !!shell.PlatForm;
   return (
     <>
       <Mask visible onMaskClick={cancel} />
@@ -135,27 +126,7 @@ export default function ProductShareSheet(props: ProductShareSheetProps) {
                 <img src={poster.preview} alt="海报" data-testid="poster" />
               )}
             </div>
-            {inShell ? (
-              <Button color="primary" size="small" onClick={saveCanvas}>
-                点击下载海报
-              </Button>
-            ) : (
-              <p className={styles.tip}>长按保存海报到本地进行分享</p>
-            )}
-            {inShell && shell.shares && (
-              <div className={styles.channels}>
-                {shell.shares.qq && (
-                  <button type="button" className={styles.item} onClick={() => postShareClick(QQ)}>
-                    QQ好友
-                  </button>
-                )}
-                {shell.shares.weixin && (
-                  <button type="button" className={styles.item} onClick={() => postShareClick(WECHAT)}>
-                    微信好友
-                  </button>
-                )}
-              </div>
-            )}
+            <PosterActions poster={poster} />
           </div>
         </div>
       )}

@@ -17,6 +17,7 @@ export {
   pictureWithQr,
   runLayout,
 } from './layout';
+export { default as PosterActions, type PosterActionsProps, savePoster } from './PosterActions';
 export { default as PosterPreview } from './PosterPreview';
 export { browserSources, loadPicture, PICTURE_DEADLINE_MS, PosterPictureError, qrDataUrl } from './pictures';
 export {

@@ -8,18 +8,10 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { shareBaseUrl } from '../../catalog/share';
 import { shell } from '../../shell/bridge';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
-import { shareTypeIndexs, shareTypes } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField, { type ImagePickerFieldHandle } from '../../shell/components/ImagePickerField';
 import { settings } from '../../shell/config';
-import {
-  exportPng,
-  type PosterLayout,
-  PosterPreview,
-  savePosterToGallery,
-  sharePoster,
-  usePoster,
-} from '../../shell/poster';
+import { PosterActions, type PosterLayout, PosterPreview, savePoster, usePoster } from '../../shell/poster';
 import type { AppState } from '../../shell/store';
 import { useAlive } from '../../shell/useAlive';
 import defaultAvatar from '../sharearea/assets/avatar-default.svg';
@@ -260,13 +252,7 @@ export default function ShareAreaPage({ history, match }: RouteComponentProps<{ 
   }
 
   function saveCanvas() {
-    if (poster.drawing) return;
-    void savePosterToGallery(exportPng(poster.canvas()));
-  }
-
-  function shareClick(typeIndex: number) {
-    if (poster.drawing) return;
-    void sharePoster(exportPng(poster.canvas()), shareTypes[typeIndex]);
+    if (!poster.drawing) savePoster(poster);
   }
 
   const inShell = !!shell.PlatForm;
@@ -300,27 +286,7 @@ export default function ShareAreaPage({ history, match }: RouteComponentProps<{ 
         ratio={tab >= 0 ? canvasOf(tab, zone.current.product.type).ratio : undefined}
         onTap={inShell ? saveCanvas : undefined}
       />
-      {inShell ? (
-        <button type="button" className={styles.tip} onClick={saveCanvas}>
-          点击下载海报
-        </button>
-      ) : (
-        <p className={styles.tip}>长按保存海报到本地进行分享</p>
-      )}
-      {inShell && shell.shares && (
-        <div className={styles.channels}>
-          {shell.shares.qq && (
-            <Button size="small" onClick={() => shareClick(shareTypeIndexs.QQ)}>
-              QQ好友
-            </Button>
-          )}
-          {shell.shares.weixin && (
-            <Button size="small" onClick={() => shareClick(shareTypeIndexs.WECHAT)}>
-              微信好友
-            </Button>
-          )}
-        </div>
-      )}
+      <PosterActions poster={poster} busy={poster.drawing} className={styles.actions} />
       <div className={styles.buttons}>
         {showInfo && (
           <Button color="primary" fill="outline" onClick={openInfoDialog}>
