@@ -278,7 +278,7 @@ test.describe('bank cards in the shell', () => {
     await expect(page.getByText('确认完成支付')).toBeVisible();
     const [[opened]] = await shellCallArgs(page, 'runtime.openURL');
     expect(opened).toMatch(/\/MoShopMobile\/outside\/quickpay\?orderCode=0226100001&bankCode=ABC&cardType=0/);
-    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(1);
+    await expect(page.locator('.adm-modal').getByRole('button', { name: '返回' })).toHaveCount(1);
     await page.locator('.adm-modal').getByText('返回').click();
     await expect(page).toHaveURL(/#\/pay\/choosebank\//);
   });

@@ -1,15 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import { screenLookup } from './screens';
+import { installKitDefaults } from './shell/kitDefaults';
 import { installKitRenderer } from './shell/kitRender';
 import { routeTable } from './shell/router/routeTable';
 import { hashPath, screenLoaderFor } from './shell/router/screenFor';
 import { startShellEvents } from './shell/startup';
 import { whenIdle } from './shell/startup/idle';
 import { installRootFontSize } from './shell/startup/rootFontSize';
+import './shell/styles/palette.css';
 
 startShellEvents();
 installRootFontSize();
 installKitRenderer();
+installKitDefaults();
 
 // Everything the first screen needs is asked for at once: the shell services
 // (request core, service groups, store), the root component and the screen of

@@ -21,6 +21,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 export function renewalAlert(record: Record<string, unknown>): void {
   Dialog.alert({
     title: '到期提醒',
+    'aria-label': '到期提醒',
     content: `您申请重新续约尚未完成，请先购买不少于${text(record.renewalAmount)}元的商品（不包含辅销品和加购商品）`,
   });
 }
@@ -48,6 +49,7 @@ function giftAlert(go: (route: string) => void): void {
       if (!title) return;
       Dialog.confirm({
         title,
+        'aria-label': title,
         content: '',
         cancelText: '暂不领取',
         confirmText: '前往领取',

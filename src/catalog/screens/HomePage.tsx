@@ -101,7 +101,7 @@ function BannerCarousel({ banners, onClick }: { banners: HomeBanner[]; onClick: 
       {banners.map((b, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a single banner is shown twice
         <button key={i} type="button" className={styles.slide} onClick={() => onClick(i)}>
-          <img className={styles.banner} src={b.imgUrl} alt="" data-testid="banner" />
+          <img className={styles.banner} src={b.imgUrl} alt={`广告 ${i + 1}`} data-testid="banner" />
         </button>
       ))}
     </div>
