@@ -1,7 +1,7 @@
 // The share sheet of the product pages: the link to WeChat or QQ friends
 // (inside the shell), a poster with the link as QR code, and a copied link.
 import { Button, Mask } from 'antd-mobile';
-import { CloseOutline, LinkOutline, PictureOutline, UserAddOutline } from 'antd-mobile-icons';
+import { LinkOutline, PictureOutline, UserAddOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { shell } from '../../shell/bridge';
 import { copyText } from '../../shell/commfunc/clipboard';
@@ -9,8 +9,8 @@ import { SendAjaxToast } from '../../shell/commfunc/request';
 import { getShareMsg, type ShareType, shareAction, shareTypes } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
-import { PosterActions, usePoster } from '../../shell/poster';
-import { productPosterLayout } from '../poster';
+import { PosterSheet, usePoster } from '../../shell/poster';
+import { POSTER_HEIGHT, POSTER_WIDTH, productPosterLayout } from '../poster';
 import { productShareLink } from '../share';
 import styles from './ProductShareSheet.module.css';
 
@@ -108,27 +108,12 @@ export default function ProductShareSheet(props: ProductShareSheetProps) {
         </Button>
       </div>
       {posterOpen && (
-        <div className={styles.posterLayer} role="dialog" aria-label="分享海报">
-          <div className={styles.posterBox}>
-            <div className={styles.posterHead}>
-              <span>分享海报</span>
-              <button
-                type="button"
-                className={styles.close}
-                aria-label="关闭"
-                onClick={() => setPosterOpen(false)}
-              >
-                <CloseOutline />
-              </button>
-            </div>
-            <div className={styles.preview}>
-              {poster.preview && !poster.drawing && (
-                <img src={poster.preview} alt="海报" data-testid="poster" />
-              )}
-            </div>
-            <PosterActions poster={poster} />
-          </div>
-        </div>
+        <PosterSheet
+          poster={poster}
+          onClose={() => setPosterOpen(false)}
+          ratio={POSTER_HEIGHT / POSTER_WIDTH}
+          previewClassName={styles.preview}
+        />
       )}
     </>
   );

@@ -7,9 +7,8 @@ import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
 import { clearCookieFlag } from '../../shell/commfunc/cookie';
-import { addProductToNativeCart } from '../../shell/commfunc/nativeCart';
 import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import { qrCampaignFields } from '../../shell/handover/qrCampaign';
 import { signUpRoute } from '../../shell/handover/shareCookie';
@@ -31,6 +30,7 @@ import {
 } from '../classify';
 import ClassifyProductRow from '../components/ClassifyProductRow';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../product';
+import { addOneToCart } from '../quickAdd';
 import { useLive, useStillBody } from '../screenLife';
 import styles from './ClassifyPage.module.css';
 
@@ -297,37 +297,9 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
   const addCart = useCallback(
     (p: ProductRecord) => {
       if (!arrived) return;
-      if (signedIn.current) {
-        const fields = {
-          productId: p.productId,
-          price: p.discountPrice,
-          bv: p.discountBv,
-          qty: 1,
-          isAdd: 1 as const,
-          orderType: curkey.current,
-        };
-        cartCalls().then((m) =>
-          m.addCart(
-            fields,
-            () => {
-              if (alive.current) bump();
-            },
-            (message) => ProcessError(message),
-          ),
-        );
-        return;
-      }
-      const taken = addProductToNativeCart(
-        p.productId,
-        p.productTypeId,
-        p.productName,
-        p.imageDir,
-        p.discountPrice,
-        p.discountBv,
-        1,
-        1,
-      );
-      if (taken) bump();
+      addOneToCart(p, signedIn.current, curkey.current, () => {
+        if (alive.current) bump();
+      });
     },
     [arrived, bump, alive],
   );

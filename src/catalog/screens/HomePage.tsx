@@ -8,7 +8,7 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
 import { getBridge, shell } from '../../shell/bridge';
 import { clearCookieFlag } from '../../shell/commfunc/cookie';
-import { addProductToNativeCart, getNativeCartList } from '../../shell/commfunc/nativeCart';
+import { getNativeCartList } from '../../shell/commfunc/nativeCart';
 import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
 import { whichSys } from '../../shell/commfunc/platform';
 import {
@@ -46,6 +46,7 @@ import {
 import type { MessageEntry } from '../home/messages';
 import type { StartReminders } from '../home/reminders';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../product';
+import { addOneToCart } from '../quickAdd';
 import styles from './HomePage.module.css';
 
 const HomeOverlays = lazy(() => import('../home/HomeOverlays'));
@@ -535,38 +536,12 @@ export default function HomePage({ history, match, location, showcase = false }:
 
   function addToCart(p: ProductRecord) {
     if (showcase || !list.arrived) return;
-    if (signedIn.current) {
-      const fields = {
-        productId: p.productId,
-        price: p.discountPrice,
-        bv: p.discountBv,
-        qty: 1,
-        isAdd: 1 as const,
-        orderType: orderTypeRef.current,
-      };
-      cartCalls().then((m) =>
-        m.addCart(
-          fields,
-          live(() => setCartNum((n) => countTo(n + 1))),
-          (message) => ProcessError(message),
-        ),
-      );
-      return;
-    }
-    if (
-      addProductToNativeCart(
-        p.productId,
-        p.productTypeId,
-        p.productName,
-        p.imageDir,
-        p.discountPrice,
-        p.discountBv,
-        1,
-        1,
-      )
-    ) {
-      setCartNum((n) => countTo(n + 1));
-    }
+    addOneToCart(
+      p,
+      signedIn.current,
+      orderTypeRef.current,
+      live(() => setCartNum((n) => countTo(n + 1))),
+    );
   }
 
   function openMessages() {

@@ -19,6 +19,7 @@ export {
 } from './layout';
 export { default as PosterActions, type PosterActionsProps, savePoster } from './PosterActions';
 export { default as PosterPreview } from './PosterPreview';
+export { default as PosterSheet, type PosterSheetProps } from './PosterSheet';
 export { browserSources, loadPicture, PICTURE_DEADLINE_MS, PosterPictureError, qrDataUrl } from './pictures';
 export {
   exportPng,

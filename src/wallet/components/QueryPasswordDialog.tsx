@@ -1,8 +1,7 @@
 // The query-password check before a transfer. The password lives only in this
 // dialog's state: it is cleared when the check fails and when the dialog closes.
-import { Button, Dialog, Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import styles from './QueryPasswordDialog.module.css';
+import QueryPasswordPrompt from '../../shell/components/QueryPasswordPrompt';
 
 export interface QueryPasswordDialogProps {
   visible: boolean;
@@ -34,32 +33,14 @@ export default function QueryPasswordDialog({
   };
 
   return (
-    <Dialog
+    <QueryPasswordPrompt
       visible={visible}
-      title="查询密码验证"
-      closeOnMaskClick
-      maskStyle={{ background: 'transparent' }}
+      password={password}
+      onPassword={setPassword}
       onClose={onClose}
-      content={
-        <div className={styles.field}>
-          <Input
-            type="password"
-            placeholder="请输入您的查询密码"
-            value={password}
-            onChange={setPassword}
-            autoComplete="off"
-          />
-          <Button size="mini" fill="none" color="primary" onClick={onForget}>
-            忘记密码
-          </Button>
-        </div>
-      }
-      actions={[
-        [
-          { key: 'cancel', text: '取消', onClick: onClose },
-          { key: 'ok', text: '确定', bold: true, onClick: () => void confirm() },
-        ],
-      ]}
+      onForget={onForget}
+      onConfirm={() => void confirm()}
+      clearMask
     />
   );
 }
