@@ -52,10 +52,16 @@ export const test = base.extend<Fixtures, { workerBackend: { backend: Backend; u
   baseURL: async ({ workerBackend }, use) => {
     await use(`${workerBackend.url}/`);
   },
-  backend: async ({ workerBackend }, use) => {
-    workerBackend.backend.reset();
-    await use(workerBackend.backend);
-  },
+  // Every test starts on fresh seeded data, faults and calls, also one that never
+  // names the back end: otherwise a fault or a data patch of the test before it on
+  // the same worker would still answer.
+  backend: [
+    async ({ workerBackend }, use) => {
+      workerBackend.backend.reset();
+      await use(workerBackend.backend);
+    },
+    { auto: true },
+  ],
   calls: async ({ backend }, use) => {
     await use((p: string) => backend.calls.filter((c) => c.path === p));
   },

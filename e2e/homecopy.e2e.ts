@@ -9,6 +9,7 @@ const rows = (page: Page) => page.getByTestId('home-row');
 
 /** A tap where the first banner lies: the transparent layer takes it. */
 async function tapBanner(page: Page) {
+  await page.getByTestId('banner').first().scrollIntoViewIfNeeded();
   const box = await page.getByTestId('banner').first().boundingBox();
   if (!box) throw new Error('no banner');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
