@@ -16,6 +16,7 @@ import cornerPicture from '../assets/addon-corner.svg';
 import pointerPicture from '../assets/addon-pointer.svg';
 import { centsText, toCents, toCount } from '../money';
 import type { AddOnProduct } from '../promotions';
+import { useScreenModel } from '../useScreenModel';
 import styles from './AddOnZoneView.module.css';
 import ProductDetailsModal from './ProductDetailsModal';
 
@@ -168,27 +169,20 @@ export interface AddOnZoneViewProps extends RouteComponentProps<{ extra?: string
 }
 
 export default function AddOnZoneView({ history, location, match, variant }: AddOnZoneViewProps) {
-  const [v, setV] = useState<ZoneView | null>(null);
-  const zoneRef = useRef<AddOnZone | null>(null);
-  if (zoneRef.current === null) {
-    zoneRef.current = new AddOnZone({
-      history: history as AppHistory,
-      variant,
-      extra: match.params.extra,
-      addrDatas: (location as unknown as Record<string, unknown>).addrDatas,
-      onChange: setV,
-    });
-  }
-  const zone = zoneRef.current;
+  const { model: zone, view } = useScreenModel(
+    (onChange: (v: ZoneView) => void) =>
+      new AddOnZone({
+        history: history as AppHistory,
+        variant,
+        extra: match.params.extra,
+        addrDatas: (location as unknown as Record<string, unknown>).addrDatas,
+        onChange,
+      }),
+  );
   const info = useAppSelector((s) => s.user.info);
   const loaded = useAppSelector((s) => s.user.userLoaded);
-  useEffect(() => {
-    zone.start();
-    return () => zone.dispose();
-  }, [zone]);
   useEffect(() => zone.setUser(info ?? {}, loaded), [zone, info, loaded]);
 
-  const view = v ?? zone.view;
   const tiers = view.activity.list;
   const tier = tiers[view.curActPos];
   const products = tier?.products ?? [];

@@ -2,7 +2,6 @@
 // the device, with its totals, promotion hints and the way into checkout.
 import { Button, SpinLoading, Stepper } from 'antd-mobile';
 import { BellOutline, SoundOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import type { AppHistory } from '../../shell/history';
@@ -11,6 +10,7 @@ import { payableCents } from '../checkoutFlow';
 import { CartDetails, CartLineView, CartNavBar, EmptyCart, GradeTip, PayBar } from '../components/CartParts';
 import { bannerText } from '../promotions';
 import { type CartView, ShoppingCart } from '../shoppingCart';
+import { useScreenModel } from '../useScreenModel';
 import styles from './ShoppingCartPage.module.css';
 
 function Quantity({ line, index, cart }: { line: CartItem; index: number; cart: ShoppingCart }) {
@@ -43,21 +43,14 @@ function Banner({ v, cart }: { v: CartView; cart: ShoppingCart }) {
 }
 
 export default function ShoppingCartPage({ history, location }: RouteComponentProps) {
-  const [v, setV] = useState<CartView | null>(null);
-  const cartRef = useRef<ShoppingCart | null>(null);
-  if (cartRef.current === null) {
-    cartRef.current = new ShoppingCart({
-      history: history as AppHistory,
-      addrDatas: (location as unknown as Record<string, unknown>).addrDatas,
-      onChange: setV,
-    });
-  }
-  const cart = cartRef.current;
-  useEffect(() => {
-    cart.start();
-    return () => cart.dispose();
-  }, [cart]);
-  const view = v ?? cart.view;
+  const { model: cart, view } = useScreenModel(
+    (onChange: (v: CartView) => void) =>
+      new ShoppingCart({
+        history: history as AppHistory,
+        addrDatas: (location as unknown as Record<string, unknown>).addrDatas,
+        onChange,
+      }),
+  );
   const hasLines = view.carts.length > 0;
   const trial = cart.hasVipProduct();
   const payable = payableCents(view.carts, view.reduction);

@@ -1,7 +1,6 @@
 // The special-sale cart: the server cart priced for the activity, without
 // steppers or tab bar; lines can be removed, and "去结算" hands them to the
 // special-sale confirmation, or first offers the special-sale add-on zone.
-import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import type { AppHistory } from '../../shell/history';
 import { payableCents } from '../checkoutFlow';
@@ -15,20 +14,13 @@ import {
   PayBar,
 } from '../components/CartParts';
 import { SpecialCart, type SpecialCartView, showsLevelTip } from '../specialCart';
+import { useScreenModel } from '../useScreenModel';
 import styles from './SpecialSaleCartPage.module.css';
 
 export default function SpecialSaleCartPage({ history }: RouteComponentProps) {
-  const [v, setV] = useState<SpecialCartView | null>(null);
-  const cartRef = useRef<SpecialCart | null>(null);
-  if (cartRef.current === null) {
-    cartRef.current = new SpecialCart({ history: history as AppHistory, onChange: setV });
-  }
-  const cart = cartRef.current;
-  useEffect(() => {
-    cart.start();
-    return () => cart.dispose();
-  }, [cart]);
-  const view = v ?? cart.view;
+  const { model: cart, view } = useScreenModel(
+    (onChange: (v: SpecialCartView) => void) => new SpecialCart({ history: history as AppHistory, onChange }),
+  );
   const hasLines = view.carts.length > 0;
 
   return (
