@@ -1,18 +1,20 @@
 // One piece of a listed product into the cart, straight from a list row: the
 // member's cart at the back end when signed in, the device's cart otherwise.
-
 import { addProductToNativeCart } from '../shell/commfunc/nativeCart';
 import { ProcessError } from '../shell/commfunc/request';
 import type { ProductRecord } from './product';
 
 const cartCalls = () => import('../checkout/cartCalls');
 
-/** onAdded runs once the piece is in (later for the member's cart); a failure is shown as it comes. */
+/**
+ * onAdded runs once the piece is in (later for the member's cart), told whether
+ * it went into the device's cart; a failure is shown as it comes.
+ */
 export function addOneToCart(
   p: ProductRecord,
   signedIn: boolean,
   orderType: number,
-  onAdded: () => void,
+  onAdded: (deviceCart: boolean) => void,
 ): void {
   if (signedIn) {
     const fields = {
@@ -26,7 +28,7 @@ export function addOneToCart(
     void cartCalls().then((m) =>
       m.addCart(
         fields,
-        () => onAdded(),
+        () => onAdded(false),
         (message) => ProcessError(message),
       ),
     );
@@ -44,5 +46,5 @@ export function addOneToCart(
       1,
     )
   )
-    onAdded();
+    onAdded(true);
 }

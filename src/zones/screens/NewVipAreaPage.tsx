@@ -7,10 +7,9 @@ import type { RouteComponentProps } from 'react-router-dom';
 import ProductCard from '../../catalog/components/ProductCard';
 import type { ProductRecord } from '../../catalog/product';
 import { takeProduct } from '../../catalog/productRules';
-import { addCart } from '../../checkout/cartCalls';
+import { addOneToCart } from '../../catalog/quickAdd';
 import { ApiRegistry } from '../../shell/api/registry';
-import { addProductToNativeCart } from '../../shell/commfunc/nativeCart';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { zoneOrderType } from '../../shell/commfunc/storedOrderType';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
@@ -60,36 +59,13 @@ export default function NewVipAreaPage({ history }: RouteComponentProps) {
 
   const onAddCart = (p: ProductRecord) => {
     if (!list.arrived) return;
-    if (isLogin) {
-      addCart(
-        {
-          productId: p.productId,
-          price: p.discountPrice,
-          bv: p.discountBv,
-          qty: 1,
-          isAdd: 1,
-          orderType: orderTypeKey,
-        },
-        () => added(),
-        (message) => ProcessError(message),
-      );
-      return;
-    }
-    if (
-      addProductToNativeCart(
-        p.productId,
-        p.productTypeId,
-        p.productName,
-        p.imageDir,
-        p.discountPrice,
-        p.discountBv,
-        1,
-      )
-    ) {
-      window.setTimeout(() => {
-        if (alive.current) added();
-      }, GUEST_TOAST_DELAY);
-    }
+    addOneToCart(p, isLogin, orderTypeKey, (deviceCart) => {
+      if (!deviceCart) added();
+      else
+        window.setTimeout(() => {
+          if (alive.current) added();
+        }, GUEST_TOAST_DELAY);
+    });
   };
 
   return (
