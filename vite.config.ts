@@ -44,6 +44,23 @@ function leanPreloadLists(): { plugin: Plugin; resolve: (file: string, deps: str
           startup = startupFiles(bundle);
         },
       },
+      // The start page names the shell group too, so that the browser fetches it
+      // beside the entry instead of once the entry has run.
+      transformIndexHtml: {
+        order: 'post',
+        handler(_html, ctx) {
+          if (!ctx.bundle) return;
+          const entry = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry);
+          const named = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
+          return [...startupFiles(ctx.bundle)]
+            .filter((f) => !named.has(f))
+            .map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+              injectTo: 'head' as const,
+            }));
+        },
+      },
     },
     // The start-up files' own lists stay whole: they load together, with no hop between them.
     resolve: (file, deps) => (startup.has(file) ? deps : deps.filter((d) => !startup.has(d))),
