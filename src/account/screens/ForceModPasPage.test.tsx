@@ -83,6 +83,9 @@ describe('ForceModPasPage', () => {
     expect(await screen.findByText('退出失败')).toBeVisible();
     expect(history.replace).not.toHaveBeenCalled();
     expect(getCookie('is_logining')).toBe('true');
+    // the refused try closed the alert; the next back step opens a new one once it is gone
+    // (a step during its closing finds the old one still held and opens none)
+    await waitFor(() => expect(screen.queryByText('首次登录，请先修改密码')).toBeNull());
 
     logoutAnswer = { retCode: '99999', retData: null };
     backStep();

@@ -121,7 +121,8 @@ describe('PerfectInfoBankFormPage', () => {
     await waitFor(() => expect(screen.getByTestId('province')).toHaveTextContent('广东省'));
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('银行卡号不正确')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '提交' })).toBeEnabled();
+    // the toast and the page render in roots of their own: the page may commit a moment later
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).toBeEnabled());
     expect(history.replace).not.toHaveBeenCalled();
   });
 
