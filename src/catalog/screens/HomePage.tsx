@@ -312,6 +312,7 @@ export default function HomePage({ history, match, location, showcase = false }:
         {},
         live((a) => setHot(toHotGroups(a))),
       );
+      arrived('login');
       setIsLogin(false);
       guestStart();
       return;
