@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { fireShellEvent, installFakeShell, shellCallArgs } from './fake-shell';
 import { expect, signIn, test } from './fixtures';
 import { decryptLinkParam, loginOnPage } from './helpers';
+import { news, setDb } from './home-news';
 
 // the dealer of the seeded reminders: renewal pending, personal data and phone to check, one gift
 const REMINDED = '14000001';
@@ -104,36 +105,26 @@ test('after a linked message is opened, a later after-sign-in entry shows the no
   page,
   baseURL,
 }) => {
-  const item = (f: Record<string, unknown>) => ({
-    newsTitle: '',
-    newsContent: '',
-    contentType: 1,
-    showStyle: 1,
-    isOnline: 1,
-    showTime: -1,
-    repeatTimes: 0,
-    newsType: 9,
-    newsShowPath: '',
-    relationInfo: '',
-    isNeedLogin: 0,
-    pushType: 0,
-    ...f,
-  });
-  await page.request.post(`${baseURL}__dev/db`, {
-    data: {
-      set: {
-        homeNews: [
-          item({ newsId: 21, contentType: 0, newsTitle: '会员公告', newsContent: '登录后的通知' }),
-          item({
-            newsId: 22,
-            newsContent: '/devmedia/home/ad-1.svg',
-            newsType: 1,
-            newsShowPath: '/classify',
-          }),
-          item({ newsId: 23, showStyle: 0, newsContent: '/devmedia/home/ad-2.svg' }),
-        ],
-      },
-    },
+  // after-sign-in messages; showTime -1: the adverts count no time and can be closed at once
+  const afterSignIn = { isOnline: 1, contentType: 1, showTime: -1 };
+  await setDb(page, baseURL as string, {
+    homeNews: [
+      news({
+        ...afterSignIn,
+        newsId: 21,
+        contentType: 0,
+        newsTitle: '会员公告',
+        newsContent: '登录后的通知',
+      }),
+      news({
+        ...afterSignIn,
+        newsId: 22,
+        newsContent: '/devmedia/home/ad-1.svg',
+        newsType: 1,
+        newsShowPath: '/classify',
+      }),
+      news({ ...afterSignIn, newsId: 23, showStyle: 0, newsContent: '/devmedia/home/ad-2.svg' }),
+    ],
   });
   await signIn(page, baseURL as string, '10000001');
   await page.goto('/#/home/login');

@@ -6,6 +6,7 @@ import { stopClock } from './clock';
 import { installFakeShell, shellCallArgs } from './fake-shell';
 import { expect, signIn, test } from './fixtures';
 import { encryptLinkParam } from './helpers';
+import { news, setDb } from './home-news';
 
 const rows = (page: Page) => page.getByTestId('home-row');
 
@@ -156,27 +157,6 @@ test('VIP trial account lands on the VIP area', async ({ page, baseURL }) => {
   await signIn(page, baseURL as string, '26000005');
   await page.goto(`${baseURL}#/home`);
   await expect(page).toHaveURL(/#\/area\/vip$/);
-});
-
-async function setDb(page: Page, baseURL: string, set: Record<string, unknown>) {
-  await page.request.post(`${baseURL}__dev/db`, { data: { set } });
-}
-
-const news = (f: Record<string, unknown>) => ({
-  newsId: 1,
-  newsTitle: '',
-  newsContent: '',
-  contentType: 0,
-  showStyle: 1,
-  isOnline: 0,
-  showTime: 0,
-  repeatTimes: 0,
-  newsType: 9,
-  newsShowPath: '',
-  relationInfo: '',
-  isNeedLogin: 0,
-  pushType: 0,
-  ...f,
 });
 
 test('app start: notices one after the other as text, window adverts counting down and closing', async ({
