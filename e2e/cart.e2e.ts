@@ -285,6 +285,8 @@ test.describe('refusals at checkout', () => {
     test(`${account}: "${message}"`, async ({ page, baseURL, calls }) => {
       await signIn(page, baseURL!, account);
       await page.goto(`${baseURL}#/`);
+      // the start page moves on to the home page by itself: let it, or it would come after the cart
+      await expect(page).toHaveURL(/#\/home$/);
       await page.evaluate(() => localStorage.setItem('mall_order_type_index', '1'));
       await page.goto(`${baseURL}#/cart`);
       await expect(page.getByTestId('cart-line').first()).toBeVisible();
@@ -317,6 +319,7 @@ test.describe('refusals at checkout', () => {
   test('an index beyond the tabs is corrected to "0"', async ({ page, baseURL, calls }) => {
     await signIn(page, baseURL!, COUPON);
     await page.goto(`${baseURL}#/`);
+    await expect(page).toHaveURL(/#\/home$/);
     await page.evaluate(() => localStorage.setItem('mall_order_type_index', '3'));
     await page.goto(`${baseURL}#/cart`);
     await expect.poll(() => calls('order/getCart').length).toBe(1);

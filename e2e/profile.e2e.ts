@@ -175,6 +175,7 @@ test.describe('forgotten password', () => {
   }) => {
     await signIn(page, baseURL!, GATED_DEALER);
     await page.goto(`${baseURL}#/`);
+    await expect(page).toHaveURL(/#\/home$/);
     await page.evaluate((account) => {
       localStorage.setItem('mall_account', account);
       localStorage.setItem('FirstGetInAfterLogin', '1');
