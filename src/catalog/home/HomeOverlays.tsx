@@ -2,7 +2,7 @@
 // notices and adverts, the start tips, the voucher-expiry reminder and the
 // privacy consent. Loaded with the first of them, never at start-up.
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { quietCall } from '../../checkout/cartCalls';
 import { ApiRegistry } from '../../shell/api/registry';
@@ -144,6 +144,37 @@ export function FullScreenAdDialog({
           跳过
         </button>
       )}
+    </div>
+  );
+}
+
+/** A tip over the page: its text and a row of buttons, each [label, action]. */
+function HomeTip({
+  maskClass,
+  testId,
+  title,
+  children,
+  buttons,
+}: {
+  maskClass: string;
+  testId: string;
+  title?: string;
+  children: ReactNode;
+  buttons: [string, () => void][];
+}) {
+  return (
+    <div className={maskClass} data-testid={testId}>
+      <div className={styles.notice}>
+        {title && <div className={styles.noticeTitle}>{title}</div>}
+        <div className={styles.noticeText}>{children}</div>
+        <div className={styles.buttons}>
+          {buttons.map(([label, action]) => (
+            <button key={label} type="button" onClick={action}>
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
     </div>
   );
 }
@@ -320,40 +351,35 @@ export default function HomeOverlays({
         </div>
       )}
       {showPrivacy && (
-        <div className={styles.privacyMask} data-testid="privacy-dialog">
-          <div className={styles.notice}>
-            <div className={styles.noticeTitle}>欢迎使用 MireloTovik</div>
-            <div className={styles.noticeText}>
-              {'  本个人信息保护指引将通过  '}
-              <button type="button" className={styles.link} onClick={() => history.push('/userprotocol')}>
-                《用户服务协议》
-              </button>
-              {'与  '}
-              <button type="button" className={styles.link} onClick={() => history.push('/privacypolicy')}>
-                《隐私政策》
-              </button>
-              帮助你了解我们如何收集处理个人信息。
-              <p>
-                {
-                  ' 1.我们可能会申请系统设备权限收集设备信息、日志信息，用于推送和安全风控，并申请存储权限，用于下载及缓存相关文件。'
-                }
-              </p>
-              <p>
-                {
-                  ' 2.相册(上传、存储)等权限均不会默认或强制开启收集信息。你有权拒绝开启，拒绝授权不会影响 App提供基本服务。'
-                }
-              </p>
-            </div>
-            <div className={styles.buttons}>
-              <button type="button" onClick={() => onPrivacy(false)}>
-                不同意
-              </button>
-              <button type="button" onClick={() => onPrivacy(true)}>
-                同意
-              </button>
-            </div>
-          </div>
-        </div>
+        <HomeTip
+          maskClass={styles.privacyMask}
+          testId="privacy-dialog"
+          title="欢迎使用 MireloTovik"
+          buttons={[
+            ['不同意', () => onPrivacy(false)],
+            ['同意', () => onPrivacy(true)],
+          ]}
+        >
+          {'  本个人信息保护指引将通过  '}
+          <button type="button" className={styles.link} onClick={() => history.push('/userprotocol')}>
+            《用户服务协议》
+          </button>
+          {'与  '}
+          <button type="button" className={styles.link} onClick={() => history.push('/privacypolicy')}>
+            《隐私政策》
+          </button>
+          帮助你了解我们如何收集处理个人信息。
+          <p>
+            {
+              ' 1.我们可能会申请系统设备权限收集设备信息、日志信息，用于推送和安全风控，并申请存储权限，用于下载及缓存相关文件。'
+            }
+          </p>
+          <p>
+            {
+              ' 2.相册(上传、存储)等权限均不会默认或强制开启收集信息。你有权拒绝开启，拒绝授权不会影响 App提供基本服务。'
+            }
+          </p>
+        </HomeTip>
       )}
       {shown.window.length > 0 && (
         <AdWindowDialog
@@ -363,58 +389,48 @@ export default function HomeOverlays({
         />
       )}
       {phoneTip && (
-        <div className={styles.tipMask} data-testid="phone-tip">
-          <div className={styles.notice}>
-            <div className={styles.noticeText}>
-              为方便您及时接收公司信息及自助办理业务，请您确保您填写的手机号码为您本人
-            </div>
-            <div className={styles.buttons}>
-              <button
-                type="button"
-                onClick={() => {
-                  setPhoneTip(false);
-                  history.push(`/my/info/${encodeURIComponent(aesEncrypt(`true_${Math.random()}`))}`);
-                }}
-              >
-                修改
-              </button>
-              <button type="button" onClick={() => setPhoneTip(false)}>
-                跳过
-              </button>
-              <button
-                type="button"
-                onClick={() => {
-                  localStorage.setItem(phoneIgnoreKey(userNum), '1');
-                  setPhoneTip(false);
-                }}
-              >
-                不再显示
-              </button>
-            </div>
-          </div>
-        </div>
+        <HomeTip
+          maskClass={styles.tipMask}
+          testId="phone-tip"
+          buttons={[
+            [
+              '修改',
+              () => {
+                setPhoneTip(false);
+                history.push(`/my/info/${encodeURIComponent(aesEncrypt(`true_${Math.random()}`))}`);
+              },
+            ],
+            ['跳过', () => setPhoneTip(false)],
+            [
+              '不再显示',
+              () => {
+                localStorage.setItem(phoneIgnoreKey(userNum), '1');
+                setPhoneTip(false);
+              },
+            ],
+          ]}
+        >
+          为方便您及时接收公司信息及自助办理业务，请您确保您填写的手机号码为您本人
+        </HomeTip>
       )}
       {personalTip && (
-        <div className={styles.personalMask} data-testid="personal-tip">
-          <div className={styles.notice}>
-            <div className={styles.noticeText}>为保障您的权益，请及时完善个人信息</div>
-            <div className={styles.buttons}>
-              <button
-                type="button"
-                onClick={() => {
-                  setPersonalTip(false);
-                  // the trap ends with the tip; leave on the next turn, once it has let go
-                  setTimeout(() => history.push('/my/modifybankmsg'), 0);
-                }}
-              >
-                去修改
-              </button>
-              <button type="button" onClick={() => setPersonalTip(false)}>
-                关闭
-              </button>
-            </div>
-          </div>
-        </div>
+        <HomeTip
+          maskClass={styles.personalMask}
+          testId="personal-tip"
+          buttons={[
+            [
+              '去修改',
+              () => {
+                setPersonalTip(false);
+                // the trap ends with the tip; leave on the next turn, once it has let go
+                setTimeout(() => history.push('/my/modifybankmsg'), 0);
+              },
+            ],
+            ['关闭', () => setPersonalTip(false)],
+          ]}
+        >
+          为保障您的权益，请及时完善个人信息
+        </HomeTip>
       )}
       {shown.fullScreen.length > 0 && (
         <FullScreenAdDialog
