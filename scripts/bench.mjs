@@ -13,6 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { createBackend } from '../dev-backend/server.mjs';
+import { standInEnv } from '../dev-backend/standins.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -140,7 +141,7 @@ async function main() {
     execFileSync('npm', ['run', 'build'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, VITE_ALLOW_HTTP_PROVIDER_PAGES: 'true' },
+      env: { ...standInEnv(process.env), VITE_ALLOW_HTTP_PROVIDER_PAGES: 'true' },
     });
   }
   const backend = await createBackend({ distDir: dist });

@@ -73,9 +73,20 @@ function apiBase(): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
-const mediaBase = read('VITE_MEDIA_BASE', '/devmedia/');
+// A release build carries no address of the development back end: a host that
+// answers unknown paths with its start page would hand that page to an <img>,
+// a frame or (the map script) a <script>. `npm start`, `npm run dev` and the
+// journeys set the stand-ins (dev-backend/standins.mjs).
+const mediaBase = read('VITE_MEDIA_BASE', 'https://media.mirelotovik.example/');
 /** A document of the media host's downloads folder, its name percent-encoded. */
 const mediaDownload = (name: string) => `${mediaBase}downloads/${encodeURIComponent(name)}`;
+
+/** A comma-separated list of host names, lower case, blanks and empty entries left out. */
+const hostList = (text: string): string[] =>
+  text
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
 
 /** Host names of absolute addresses (lower case); texts that are no address give none. */
 function hostsOf(...addresses: string[]): string[] {
@@ -107,17 +118,13 @@ export const settings = {
   phoneAesKey: read('VITE_PHONE_AES_KEY', '3F2A9C71D04B8E65A1C7F0392B6D4E85'),
   /** AES initialisation vector (16 digits, used as UTF-8 bytes) of the phone-number encryption. */
   phoneAesIv: read('VITE_PHONE_AES_IV', '2718281828459045'),
-  /**
-   * Base of media files (example pictures, certificates). By default the
-   * pictures the development back end draws on the page's own origin, so that
-   * `npm start` and the journeys load every picture; a release names its host.
-   */
+  /** Base of media files (example pictures, certificates), ending in "/": the media host. */
   mediaBase,
   /**
-   * Script of the map platform, loaded by the shop map when first shown. By
-   * default the development back end's stand-in; a release names the platform's.
+   * Script of the map platform, loaded by the shop map when first shown. None
+   * by default: the map then shows its empty state until a release names it.
    */
-  mapScriptUrl: read('VITE_MAP_SCRIPT_URL', '/devmap/standin.js'),
+  mapScriptUrl: read('VITE_MAP_SCRIPT_URL', ''),
   /** Customer-service hotline. */
   hotline: read('VITE_HOTLINE', '400-000-0000'),
   /** The app's URL scheme, used by browser pages to hand the user back to the app. */
@@ -128,6 +135,12 @@ export const settings = {
   defaultApplyPassword: read('VITE_DEFAULT_APPLY_PASSWORD', '888888'),
   /** Service-group id of the online chat provider. */
   chatSkillId: read('VITE_CHAT_SKILL_ID', '0'),
+  /**
+   * Hosts of the online chat provider whose pages the online-service frame may
+   * show (comma-separated). None by default: the frame stays empty until a
+   * release names them.
+   */
+  chatHosts: hostList(read('VITE_CHAT_HOSTS', '')),
   /** Public web address of the app used as the base of share links in the shell (ends "/#/"). */
   shareBaseUrl: read('VITE_SHARE_BASE_URL', 'https://m.mirelotovik.example/#/'),
   /** Thumbnail picture of share messages. */
@@ -158,11 +171,7 @@ export const settings = {
    */
   get webviewHosts(): string[] {
     const listed = read('VITE_WEBVIEW_HOSTS', '');
-    if (listed)
-      return listed
-        .split(',')
-        .map((h) => h.trim().toLowerCase())
-        .filter(Boolean);
+    if (listed) return hostList(listed);
     return hostsOf(read('VITE_SHARE_BASE_URL', 'https://m.mirelotovik.example/#/'), apiBase());
   },
   /** Lets the update checker accept http package addresses (test installations only). */
@@ -171,15 +180,14 @@ export const settings = {
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_000000000000'),
   /**
    * WeChat's web authorisation page, ending in "/" ("connect/oauth2/authorize"
-   * follows). By default the development back end's stand-in on the page's own
-   * origin; a release names WeChat's address.
+   * follows).
    */
-  wechatAuthorizeUrl: read('VITE_WECHAT_AUTHORIZE_URL', '/MoShopMobile/outside/wechat/'),
+  wechatAuthorizeUrl: read('VITE_WECHAT_AUTHORIZE_URL', 'https://open.weixin.qq.com/'),
   /**
-   * The cashier's WeChat authorisation return page: it reopens the app on the
-   * cashier with the code. By default the development back end's stand-in.
+   * The cashier's WeChat authorisation return page on the public web host: it
+   * reopens the app on the cashier with the code.
    */
-  wechatAuthReturnUrl: read('VITE_WECHAT_AUTH_RETURN_URL', '/MoShopMobile/outside/wxreturn'),
+  wechatAuthReturnUrl: read('VITE_WECHAT_AUTH_RETURN_URL', 'https://m.mirelotovik.example/wxreturn'),
   /** Lets e-signing provider pages be opened over http (test installations only). */
   allowHttpProviderPages: read('VITE_ALLOW_HTTP_PROVIDER_PAGES', 'false') === 'true',
   /** The dealer contract template and its guide, one archive on the media host (business-licence signing). */
@@ -189,10 +197,9 @@ export const settings = {
   ),
   /**
    * Scheme and host of the live broadcasts' viewer pages shown in the room's
-   * frame. Empty: the page's own origin, where the development back end
-   * serves a stand-in viewer; a release names the live service's host.
+   * frame; "/" names the page's own origin (the development back end's viewer).
    */
-  liveViewerBase: read('VITE_LIVE_VIEWER_BASE', ''),
+  liveViewerBase: read('VITE_LIVE_VIEWER_BASE', 'https://live.mirelotovik.example'),
   /** Mail domain of the e-mail addresses the room hands to the live viewer. */
   liveViewerMailDomain: read('VITE_LIVE_VIEWER_MAIL_DOMAIN', 'live.mirelotovik.example'),
   /** Where signed paper contracts are mailed. */
