@@ -33,6 +33,10 @@ test('from my activities to the query page, a grey tile sends nothing, bag B is 
   await expect(page.getByText('请选择礼包')).toBeVisible();
   await expect(page.getByTestId('bag-line')).toHaveText('优蛋白营养粉3号\u00a0x\u00a02');
   await expect(page.getByTestId('bag-type')).toHaveText('(罐装)');
+  // the dialog never outgrows the kit's popup: nothing of it is cut off
+  const wrap = await page.locator('.adm-center-popup-wrap').boundingBox();
+  const body = await page.locator('.adm-center-popup-body').boundingBox();
+  expect(body && wrap && body.x + body.width <= wrap.x + wrap.width + 0.5).toBe(true);
   const asked = calls('sale/getPresentProduct').map((c) => c.params);
   expect(asked).toEqual(
     expect.arrayContaining([

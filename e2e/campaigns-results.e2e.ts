@@ -67,6 +67,43 @@ test('car and house: remaining amounts, the highest category and the detail dial
   await expect(page.getByTestId('detail-row').nth(1).locator('td').nth(2)).toHaveText('0.12BW');
 });
 
+test('the detail dialog fits its popup and the screen from 320 to 430 px; its close icon closes it', async ({
+  page,
+  baseURL,
+}) => {
+  await signIn(page, baseURL!, '20000002');
+  for (const width of [375, 320, 430]) {
+    await page.setViewportSize({ width, height: 740 });
+    await page.goto(`${baseURL}#/activity/garageAward`);
+    await page.getByTestId('category-A').getByText('点击查看明细').click();
+    await expect(page.getByTestId('detail-row')).toHaveCount(3);
+    const close = page.getByRole('button', { name: '关闭' });
+    // the popup's entrance animation has ended once the close icon stops moving
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await close.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    const icon = await close.boundingBox();
+    const wrap = await page.locator('.adm-center-popup-wrap').boundingBox();
+    const body = await page.locator('.adm-center-popup-body').boundingBox();
+    const table = await page.getByTestId('detail-table').locator('table').boundingBox();
+    if (!icon || !wrap || !body || !table) throw new Error('dialog not laid out');
+    expect(icon.x, `close icon at ${width} px`).toBeGreaterThanOrEqual(0);
+    expect(icon.x + icon.width, `close icon at ${width} px`).toBeLessThanOrEqual(width);
+    expect(body.x).toBeGreaterThanOrEqual(wrap.x - 0.5);
+    expect(body.x + body.width).toBeLessThanOrEqual(wrap.x + wrap.width + 0.5);
+    expect(body.x + body.width).toBeLessThanOrEqual(width);
+    expect(table.x + table.width, `table at ${width} px`).toBeLessThanOrEqual(body.x + body.width);
+    await close.click();
+    await expect(page.getByText('直接销售部门活动积分按从大到小的前十位排序')).toBeHidden();
+  }
+});
+
 test('car and house after a failed load: the toast and the full targets in red', async ({
   page,
   baseURL,

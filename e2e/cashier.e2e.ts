@@ -128,6 +128,52 @@ test.describe('cashier', () => {
     await expect(page).toHaveURL(/#\/my\/order\/3$/);
     await expect.poll(() => calls('order/skipDrawPage').length).toBe(2);
   });
+
+  test('a double tap of "支付" sends one payment request per channel; the button is busy until the answer', async ({
+    page,
+    baseURL,
+    calls,
+    fault,
+  }) => {
+    const pay = page.getByRole('button', { name: '支付', exact: true });
+    const failed = (text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
+    await openCashier(page, baseURL!, { orderType: 2, orderCode: ORDER_120, price: 120 });
+
+    await channel(page, '支付宝支付').click();
+    await fault({
+      path: 'pay/fuiouForAliPayUnifiedOrder',
+      delayMs: 1000,
+      json: { retCode: '30001', retMsg: '订单不存在或已支付' },
+    });
+    await pay.dblclick();
+    await expect(pay).toBeDisabled();
+    await expect(failed('订单不存在或已支付')).toBeVisible();
+    await expect(pay).toBeEnabled();
+    expect(calls('pay/fuiouForAliPayUnifiedOrder')).toHaveLength(1);
+
+    await channel(page, '微信支付').click();
+    await fault({
+      path: 'pay/generateschemeByH5',
+      delayMs: 500,
+      json: { retCode: '99999', retData: { payType: '' } },
+    });
+    await fault({
+      path: 'pay/wxpayH5UnifiedOrder',
+      delayMs: 500,
+      json: { retCode: '30009', retMsg: '微信下单失败' },
+    });
+    await pay.click();
+    await pay.click({ force: true });
+    await expect(failed('微信下单失败')).toBeVisible();
+    await expect(pay).toBeEnabled();
+    expect(calls('pay/generateschemeByH5')).toHaveLength(1);
+    expect(calls('pay/wxpayH5UnifiedOrder')).toHaveLength(1);
+
+    // once answered, the next tap pays
+    await pay.click();
+    await page.waitForURL(/outside\/wxh5/);
+    expect(calls('pay/wxpayH5UnifiedOrder')).toHaveLength(2);
+  });
 });
 
 test.describe('WeChat payment', () => {

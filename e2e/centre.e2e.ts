@@ -192,15 +192,21 @@ test.describe('contact and online service', () => {
     await expect(page).toHaveURL(/#\/my\/onlineservice$/);
     await expect(page.getByTestId('chat-frame')).toHaveAttribute('src', /\/customer\/chatPage\?groupId=1$/);
 
-    await request.post(`${baseURL}__dev/db`, {
-      data: { set: { chatUrl: 'javascript:alert(document.cookie)' } },
-    });
-    const answered = page.waitForResponse(/customer\/getQuestionsUrl/);
-    await page.reload();
-    await answered;
-    await expect(page.getByTestId('chat-frame')).toBeVisible();
-    await expect(page.getByText('正在......')).toBeHidden();
-    expect(await page.getByTestId('chat-frame').getAttribute('src')).toBeNull();
+    // a script, another site, or a page of this app itself: the frame stays empty
+    for (const chatUrl of [
+      'javascript:alert(document.cookie)',
+      '//evil.example/x',
+      '/#/deluser',
+      'https://evil.example/chat?groupId=1',
+    ]) {
+      await request.post(`${baseURL}__dev/db`, { data: { set: { chatUrl } } });
+      const answered = page.waitForResponse(/customer\/getQuestionsUrl/);
+      await page.reload();
+      await answered;
+      await expect(page.getByTestId('chat-frame')).toBeVisible();
+      await expect(page.getByText('正在......')).toBeHidden();
+      expect(await page.getByTestId('chat-frame').getAttribute('src'), chatUrl).toBeNull();
+    }
   });
 });
 

@@ -317,6 +317,18 @@ test.describe('room', () => {
     await guest.close();
   });
 
+  test('a room cover that does not load gives way to the default cover: the poster is still drawn', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.route(/share-banner-/, (route) => route.abort());
+    await signIn(page, baseURL ?? '', DEALER);
+    await page.goto(`${baseURL}${roomAddress({ liveId: ROOMS.open, fromList: true })}`);
+    await expect(frame(page).locator('[data-name]')).toHaveText('李大华');
+    await page.getByRole('button', { name: '分享' }).click();
+    await expect.poll(() => qrText(page)).toMatch(/live\/detail\//);
+  });
+
   test('a member who is no active dealer has no share button', async ({ page, baseURL }) => {
     await signIn(page, baseURL ?? '', '10000001');
     await page.goto(`${baseURL}${roomAddress({ liveId: ROOMS.open })}`);

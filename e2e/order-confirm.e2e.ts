@@ -153,7 +153,7 @@ test('the pay chain in its order up to the cashier, once for a double tap and a 
     receivingId: '31',
     orderType: '1',
     payType: '1',
-    exfee: '10.00',
+    exfee: '10',
     orderRemark: '',
     generatType: '1',
     isCashVoucher: '1',

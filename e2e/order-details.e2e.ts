@@ -111,3 +111,47 @@ test.describe('the order details', () => {
     await expect(page.getByText('订单信息')).toHaveCount(0);
   });
 });
+
+test('a name holding a right-to-left override leaves the phone beside it in its order', async ({
+  page,
+  baseURL,
+  fault,
+}) => {
+  await fault({
+    path: 'order/getDetail',
+    json: {
+      retCode: '99999',
+      retData: {
+        orderCode: '0226000101',
+        status: 1,
+        sendType: 1,
+        receivingName: '陈经销\u202e',
+        phone: '13800002601',
+        detailAddr: '天河路1号\u202e',
+        province: '广东省',
+        products: [],
+      },
+    },
+  });
+  await signIn(page, baseURL!, '26000001');
+  await page.goto(`${baseURL}#/my/orderDetails/0226000101`);
+  await expect(page.getByText('0226000101')).toBeVisible();
+  // the phone's first digit stands left of its last one, as it is read
+  const [first, last] = await page.evaluate((digits) => {
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let node = walk.nextNode() as Text | null;
+    while (node && !node.data.includes(digits)) node = walk.nextNode() as Text | null;
+    if (!node) return [0, 0];
+    const text = node;
+    const at = text.data.indexOf(digits);
+    const x = (i: number) => {
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      return r.getBoundingClientRect().x;
+    };
+    return [x(at), x(at + digits.length - 1)];
+  }, '13800002601');
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThan(last);
+});

@@ -159,6 +159,42 @@ test.describe('after-sales and the return application', () => {
     });
   });
 
+  test('an area tree with numeric ids: the picked province is kept, shown and sent', async ({
+    page,
+    baseURL,
+    calls,
+    request,
+  }) => {
+    const numericTree = [
+      { value: 110000, label: '北京市', children: [] },
+      { value: 440000, label: '广东省', children: [] },
+    ];
+    await request.post(`${baseURL}__dev/db`, { data: { set: { areaTree: numericTree } } });
+    await openWizard(page, baseURL!, 1, '0226110102');
+    await page.getByText('我已知晓并完全接受上述退货规则').click();
+    await next(page);
+    await page.getByPlaceholder('请输入退款账户名称').fill('孔收款');
+    await page.getByPlaceholder('请输入退款账户卡号').fill('6222020000009999');
+    await page.getByTestId('province').click();
+    await page.locator('.adm-picker:visible').getByText('确定').click();
+    await expect(page.locator('.adm-picker:visible')).toHaveCount(0);
+    await expect(page.getByTestId('province')).toContainText('北京市');
+    await next(page);
+    await expect(page.locator('.adm-toast-main').filter({ hasText: /^请设置退款银行$/ })).toBeVisible();
+    await expect(toast(page, '请设置退款银行省份')).toHaveCount(0);
+    await page.getByTestId('bank').click();
+    await page.locator('.adm-picker:visible').getByText('确定').click();
+    await next(page);
+    await page.getByPlaceholder('请输入退货原因').fill('不想要了');
+    await next(page);
+    await upload(page, 'apply-picture');
+    await upload(page, 'payee-picture');
+    await upload(page, 'card-picture');
+    await page.getByRole('button', { name: '提交退货申请' }).click();
+    await expect(page).toHaveURL(/#\/my\/retorder$/);
+    expect(calls('order/returnOrder')[0].params).toMatchObject({ provinceId: '110000' });
+  });
+
   test('another pay type: the refund type must be chosen; "原路退款" needs no bank data, only the applicant\'s picture', async ({
     page,
     baseURL,

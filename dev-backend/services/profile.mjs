@@ -165,7 +165,8 @@ export default {
       return ok(null, '');
     },
 
-    'order/getAllArea': () => ok(AREA_TREE),
+    // a test may patch the tree (`db.areaTree`), e.g. with numeric ids
+    'order/getAllArea': ({ db }) => ok(db.areaTree ?? AREA_TREE),
 
     'user/sendCodeByAccount': ({ params, session, db }) => {
       const account = String(params.account ?? '');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { endOfList, preselection, queryPairs, storedTabStart, toTypeTabs } from './classify';
+import { endOfList, preselection, queryPairs, storedTabStart } from './classify';
+import { toTypeTabs } from './readers';
 
 const types = toTypeTabs([
   { typeId: 1, typeName: '营养保健' },

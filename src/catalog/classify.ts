@@ -1,35 +1,8 @@
-// Rules of the category page that need no screen: the product-type tabs, which
-// tab a visit starts on, the query pairs of the page address, the stored
+// Rules of the category page that need no screen: which product-type tab a
+// visit starts on, the query pairs of the page address, the stored
 // ordering-tab index and the end-of-list rule after an ordering-tab change.
-import { ProductType } from './product';
-
-export interface ProductTypeTab {
-  typeId: number | string;
-  typeName: string;
-}
-
-export const ALL_TYPES: ProductTypeTab = { typeId: 0, typeName: '全部' };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** "全部" followed by the answer's rows that carry a usable id and name. */
-export function toTypeTabs(answer: unknown): ProductTypeTab[] {
-  const rows = Array.isArray(answer) ? answer : [];
-  const tabs: ProductTypeTab[] = [ALL_TYPES];
-  for (const r of rows) {
-    if (!isRecord(r)) continue;
-    const id = r.typeId;
-    const idOk =
-      (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-    if (!idOk) continue;
-    tabs.push({
-      typeId: id,
-      typeName: typeof r.typeName === 'string' ? r.typeName : String(r.typeName ?? ''),
-    });
-  }
-  return tabs;
-}
+import { ProductType } from '../shell/product/product';
+import type { ProductTypeTab } from './readers';
 
 /** Type ids compare as the back end writes them: 16 and "16" are one type. */
 export function sameTypeId(a: unknown, b: unknown): boolean {

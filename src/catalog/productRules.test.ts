@@ -1,21 +1,19 @@
 import { aesDecrypt, aesEncrypt } from '../shell/cipher/linkCipher';
 import { settings } from '../shell/config';
-import { type ProductRecord, placeholderProduct } from './product';
+import { type ProductRecord, placeholderProduct } from '../shell/product/product';
 import {
   accessDenied,
   buyingOff,
+  combinationOf,
   countdownText,
-  currentOrderType,
-  defaultFlashMsg,
-  type FlashMsg,
+  flashAmounts,
   flashLabel,
   flashRefetchDelay,
   flashTick,
-  isFavourite,
   NO_COMBINATION,
   readProductExtra,
-  takeCombination,
 } from './productRules';
+import { defaultFlashMsg, type FlashMsg, readCombination } from './readers';
 import { productShareLink } from './share';
 
 const NOW = 1_800_000_000_000;
@@ -65,6 +63,16 @@ describe('buying is off', () => {
     ['the VIP rule on the trace page', { fromVipArea: true, vipRule: false }, false],
   ])('%s: %s', (_name, over, off) => {
     expect(buyingOff({ ...base, ...over })).toBe(off);
+  });
+});
+
+describe('flash amounts', () => {
+  it.each([
+    [{ flashPrice: 1.005, flashBv: 2.675, price: 12.345 }, ['1.01', '2.68', '12.35', '11.34']],
+    [{ flashPrice: 2.675, flashBv: 0, price: 12.345 }, ['2.68', '0.00', '12.35', '9.67']],
+    [{ flashPrice: 19.9, flashBv: 19.9, price: 29.9 }, ['19.90', '19.90', '29.90', '10.00']],
+  ])('%j shows %j', (f, [flashPrice, flashBv, price, saving]) => {
+    expect(flashAmounts(f)).toEqual({ flashPrice, flashBv, price, saving });
   });
 });
 
@@ -122,36 +130,14 @@ describe('the rules that need the product and the user', () => {
   });
 
   it.each([
-    [{ totalRecord: 1, list: [{ productId: 224 }] }, true],
-    [{ totalRecord: 1, list: [{ productId: 67 }] }, false],
-    [{ totalRecord: 0, list: [] }, false],
-    [null, false],
-    ['<b>', false],
-  ])('favourite answer %j: %s', (answer, fav) => {
-    expect(isFavourite(answer, 224)).toBe(fav);
-  });
-
-  it.each([
     [{ orderType: '1,2' }, 1, { isCombination: true, allowed: true }],
     [{ orderType: '1,2' }, 0, { isCombination: true, allowed: false }],
     [null, 0, NO_COMBINATION],
     [{}, 0, NO_COMBINATION],
+    [{ orderType: ' 2 , 1' }, 1, { isCombination: true, allowed: true }],
+    [{ orderType: null }, 0, { isCombination: true, allowed: false }],
   ])('combination %j under %s', (answer, ot, c) => {
-    expect(takeCombination(answer, ot)).toEqual(c);
-  });
-
-  it('reads the order type from the stored tabs, 0 when unreadable', () => {
-    const store = (tabs: string | null, index: string | null) => ({
-      getItem: (k: string) => (k === 'mall_order_type' ? tabs : index),
-    });
-    const tabs = JSON.stringify([
-      { title: 'a', key: 3 },
-      { title: 'b', key: 1 },
-    ]);
-    expect(currentOrderType(store(tabs, '1'))).toBe(1);
-    expect(currentOrderType(store(tabs, null))).toBe(0);
-    expect(currentOrderType(store(tabs, '5'))).toBe(0);
-    expect(currentOrderType(store('{', '0'))).toBe(0);
+    expect(combinationOf(readCombination(answer), ot)).toEqual(c);
   });
 });
 

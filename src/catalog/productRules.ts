@@ -1,30 +1,10 @@
-// The product page's rules as pure functions: the current order type, the
-// route payload, the flash offer and its countdown, when buying is off, who may
-// stay on the page, combination products and the favourite state.
+// The product page's rules as pure functions: the route payload, the flash
+// offer's countdown, when buying is off, who may stay on the page and the
+// combination flags.
 import { decodeShareLinkToken } from '../shell/handover/shareLinkToken';
-import { type ProductRecord, ProductType } from './product';
-
-export { takeProduct } from './product';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const num = (v: unknown, dflt = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : dflt;
-};
-
-/** The order type the product pages use: the chosen stored tab's key, 0 when unreadable. */
-export function currentOrderType(storage: Pick<Storage, 'getItem'> = localStorage): number {
-  try {
-    const tabs: unknown = JSON.parse(storage.getItem('mall_order_type') ?? 'null');
-    const index = Number.parseInt(storage.getItem('mall_order_type_index') ?? '', 10);
-    if (!Array.isArray(tabs) || Number.isNaN(index)) return 0;
-    const tab: unknown = tabs[index];
-    return isRecord(tab) ? num(tab.key) : 0;
-  } catch {
-    return 0;
-  }
-}
+import { centsText, toCents } from '../shell/money';
+import { type ProductRecord, ProductType } from '../shell/product/product';
+import type { FlashMsg } from './readers';
 
 /** What the product page takes from its route payload. */
 export type ProductExtra =
@@ -48,51 +28,23 @@ export function readProductExtra(segment: string | null | undefined, now: number
   };
 }
 
-export interface FlashMsg {
-  isFlash: number;
-  isShare: number;
-  productId: number;
-  flashPrice: number;
-  flashBv: number;
-  price: number;
-  bv: number;
-  qty: number;
-  orderType: string;
-  maxQty: number;
-  flashStatus: number;
-  flashBeginTime: number;
-  flashEndTime: number;
-  type: number;
-}
-
-export const defaultFlashMsg = (): FlashMsg => ({
-  isFlash: 0,
-  isShare: 1,
-  productId: 0,
-  flashPrice: 0,
-  flashBv: 0,
-  price: 0,
-  bv: 0,
-  qty: 0,
-  orderType: '',
-  maxQty: 0,
-  flashStatus: 0,
-  flashBeginTime: 0,
-  flashEndTime: 0,
-  type: 1,
-});
-
-/** The flash answer over the defaults; null for an empty answer (which is ignored). */
-export function takeFlashMsg(answer: unknown): FlashMsg | null {
-  if (!isRecord(answer) || Object.keys(answer).length === 0) return null;
-  const d = defaultFlashMsg();
-  const out = { ...d };
-  for (const k of Object.keys(d) as (keyof FlashMsg)[]) {
-    if (k === 'orderType')
-      out.orderType = typeof answer.orderType === 'string' ? answer.orderType : d.orderType;
-    else out[k] = num(answer[k], d[k]);
-  }
-  return out;
+/**
+ * The flash block's amounts with two decimals, by the one money rule (a flash
+ * price of 1.005 shows 1.01, as in the quantity sheet); the saving is worked
+ * out in cents.
+ */
+export function flashAmounts(f: Pick<FlashMsg, 'flashPrice' | 'flashBv' | 'price'>): {
+  flashPrice: string;
+  flashBv: string;
+  price: string;
+  saving: string;
+} {
+  return {
+    flashPrice: centsText(toCents(f.flashPrice)),
+    flashBv: centsText(toCents(f.flashBv)),
+    price: centsText(toCents(f.price)),
+    saving: centsText(toCents(f.price) - toCents(f.flashPrice)),
+  };
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -147,12 +99,10 @@ export interface Combination {
 
 export const NO_COMBINATION: Combination = { isCombination: false, allowed: true };
 
-export function takeCombination(answer: unknown, orderType: number): Combination {
-  if (!isRecord(answer) || Object.keys(answer).length === 0) return NO_COMBINATION;
-  const types = String(answer.orderType ?? '')
-    .split(',')
-    .map((t) => t.trim());
-  return { isCombination: true, allowed: types.some((t) => t !== '' && Number(t) === orderType) };
+/** The combination flags under the order type: it is allowed when one of the product's order types equals it. */
+export function combinationOf(orderTypes: string[] | null, orderType: number): Combination {
+  if (orderTypes === null) return NO_COMBINATION;
+  return { isCombination: true, allowed: orderTypes.some((t) => t !== '' && Number(t) === orderType) };
 }
 
 export interface BuyingInput {
@@ -204,17 +154,4 @@ export function accessDenied(
   return (
     p.productTypeId === ProductType.TRIAL && (user.experienceStatus === 0 || user.experienceStatus === 3)
   );
-}
-
-/** A favourite only when the answer's list holds this product. */
-export function isFavourite(answer: unknown, productId: unknown): boolean {
-  const list = isRecord(answer) ? answer.list : answer;
-  return Array.isArray(list) && list.some((r) => isRecord(r) && String(r.productId) === String(productId));
-}
-
-/** The default address: the first marked default, else the first; none for an empty list. */
-export function defaultAddress(list: unknown): Record<string, unknown> | undefined {
-  if (!Array.isArray(list)) return undefined;
-  const rows = list.filter(isRecord);
-  return rows.find((a) => a.isDefault === 1 || a.isDefault === '1') ?? rows[0];
 }

@@ -2,9 +2,9 @@
 // member's cart at the back end when signed in, the device's cart otherwise.
 import { addProductToNativeCart } from '../shell/commfunc/nativeCart';
 import { ProcessError } from '../shell/commfunc/request';
-import type { ProductRecord } from './product';
+import type { ProductRecord } from '../shell/product/product';
 
-const cartCalls = () => import('../checkout/cartCalls');
+const cartCalls = () => import('../checkout');
 
 /**
  * onAdded runs once the piece is in (later for the member's cart), told whether

@@ -2,7 +2,9 @@
 // limits of the product and of its group, the trims after a typed jump, and
 // the refusal texts. Amounts are compared in integer cents, so that 3 × 19.9
 // does not pass a cap of 59.7 by binary noise.
-import { toCents, toCount } from './money';
+
+import { toCount } from '../shell/api/answers';
+import { toCents } from '../shell/money';
 import { type AddOnProduct, type AddOnRelation, type AddOnTier, tierAddOns } from './promotions';
 
 /** The ordinary zone limits by groups and products; the special-sale zone allows one unit in the tier. */

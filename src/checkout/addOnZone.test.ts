@@ -1,14 +1,7 @@
 import { decryptJsonRecord } from '../shell/cipher/linkCipher';
 import type { AppHistory } from '../shell/history';
-import {
-  AddOnZone,
-  guideRoute,
-  takeBanners,
-  takesPromotion,
-  ZONE_VARIANTS,
-  type ZoneView,
-} from './addOnZone';
-import type { AddOnActivity } from './promotions';
+import { AddOnZone, guideRoute, takesPromotion, ZONE_VARIANTS, type ZoneView } from './addOnZone';
+import { type AddOnActivity, takeBanners } from './promotions';
 
 type Pending = { method: string; data: unknown; ok: (d: unknown) => void };
 const sent = vi.hoisted(() => [] as Pending[]);

@@ -10,37 +10,35 @@ import { readStoredOrderType } from '../shell/commfunc/storedOrderType';
 import { AppToast } from '../shell/commfunc/toast';
 import { qrCampaignFields } from '../shell/handover/qrCampaign';
 import type { AppHistory } from '../shell/history';
+import { centsText } from '../shell/money';
+import { ScreenModel } from '../shell/screenModel';
 import { changeAddOnCount, type ZoneKind } from './addOnCounts';
+import { cartCalls, failureLines, getCartFields, precheckFields, reductionFields } from './calls';
 import {
   type CartItem,
-  getTotalBV,
   getTotalPrice,
   isTrialLine,
   readCheckoutParams,
   sumCents,
   writeCheckoutParams,
 } from './cart';
-import { precheckFields, quietCall, requestCart, sendValidOrder } from './cartCalls';
 import { accountStep, type CheckoutUser, payableCents, precheckAmounts } from './checkoutFlow';
-import { centsText } from './money';
 import {
   type AddOnActivity,
+  type AddOnBanner,
   type AddOnProduct,
   type CartReduction,
   emptyActivity,
   evaluateZoneTiers,
   type GiftCampaign,
   inWindow,
-  takeActivity,
-  takeGiftCampaigns,
-  takeReduction,
   tierAddOns,
   zoneGiftHint,
 } from './promotions';
-import { ScreenModel } from './screenModel';
 import { readSpecialKeys } from './specialSale';
 
 export type { ZoneKind } from './addOnCounts';
+export type { AddOnBanner } from './promotions';
 
 /** The rows in which the two zones differ. */
 export interface ZoneVariant {
@@ -55,12 +53,6 @@ export const ZONE_VARIANTS: Record<ZoneKind, ZoneVariant> = {
   ordinary: { kind: 'ordinary', guide: true, confirmRoute: '/pay/confirm/' },
   special: { kind: 'special', guide: false, confirmRoute: '/SpecialSale/SpecialSaleOrderConfirmNotLogin/' },
 };
-
-/** A banner: its picture, and the guide it opens (empty: none). */
-export interface AddOnBanner {
-  imgUrl: string;
-  path: string;
-}
 
 export interface ZoneView {
   ot: number | string;
@@ -82,18 +74,6 @@ export const TRIAL_LINE_TEXT = '体验产品不参与加购活动，请删除！
 const TOAST_SECONDS = 1.5;
 const BACK_AFTER_MS = 1500;
 const PROMOTION_ROUTE = '/activity/promotion/';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** The banner answer's entries with a picture; null (keep the built-in one) for an answer that is no list. */
-export function takeBanners(answer: unknown): AddOnBanner[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer
-    .filter(isRecord)
-    .filter((b) => typeof b.imgUrl === 'string' && b.imgUrl !== '')
-    .map((b) => ({ imgUrl: b.imgUrl as string, path: typeof b.path === 'string' ? b.path : '' }));
-}
 
 /** The guide route of a banner or of "查看攻略"; null when it leads nowhere. */
 export function guideRoute(path: unknown): string | null {
@@ -181,15 +161,12 @@ export class AddOnZone extends ScreenModel<ZoneView> {
   }
 
   private getBanners(): void {
-    quietCall(
-      'sale',
-      'getAddExchangeConfig',
-      null,
-      this.guard((answer: unknown) => {
-        const banners = takeBanners(answer);
+    this.run(cartCalls.banners, null, {
+      ok: (banners) => {
         if (banners) this.update({ banners });
-      }),
-    );
+      },
+      fail: (f) => ProcessError(f.message),
+    });
   }
 
   private startOrdinary(): void {
@@ -231,19 +208,19 @@ export class AddOnZone extends ScreenModel<ZoneView> {
 
   getCart(): void {
     this.loading(true);
-    requestCart(
-      { orderType: this.v.ot, isExchange: 0, excData: '' },
-      this.guard((lines) => {
+    this.run(cartCalls.quietCart, getCartFields({ orderType: this.v.ot, isExchange: 0, excData: '' }), {
+      ok: (lines) => {
         this.loading(false);
         if (this.takeLines(lines)) this.getVoucher();
-      }),
-      this.guard(({ message, lines }) => {
+      },
+      fail: (f) => {
         this.loading(false);
+        const lines = failureLines(f);
         if (lines && !this.takeLines(lines)) return;
         if (lines) this.getVoucher();
-        ProcessError(message);
-      }),
-    );
+        ProcessError(f.message);
+      },
+    });
   }
 
   // ---- promotion ----------------------------------------------------------
@@ -259,20 +236,17 @@ export class AddOnZone extends ScreenModel<ZoneView> {
           mainBalance,
         }
       : { orderType: this.v.ot, mainBalance, ...qrCampaignFields() };
-    quietCall(
-      'sale',
-      'getNationalActivityDetail',
-      fields,
-      this.guard((answer: unknown) => {
+    this.run(cartCalls.activity, fields, {
+      ok: (activity) => {
         this.loading(false);
-        this.holdActivity(takeActivity(answer));
-      }),
-      this.guard((message) => {
+        this.holdActivity(activity);
+      },
+      fail: (f) => {
         this.loading(false);
-        ProcessError(message);
+        ProcessError(f.message);
         this.later(() => this.deps.history.goBack(), BACK_AFTER_MS);
-      }),
-    );
+      },
+    });
   }
 
   private holdActivity(a: AddOnActivity): void {
@@ -287,30 +261,29 @@ export class AddOnZone extends ScreenModel<ZoneView> {
 
   getVoucher(): void {
     this.loading(true);
-    quietCall(
-      'user',
-      'getVoucherDetails',
-      { balance: getTotalPrice(this.v.carts), bv: getTotalBV(this.v.carts), orderType: this.v.ot },
-      this.guard((answer: unknown) => {
+    this.run(cartCalls.reduction, reductionFields(this.v.carts, this.v.ot), {
+      ok: (reduction) => {
         this.loading(false);
-        this.update({ reduction: takeReduction(answer) });
+        this.update({ reduction });
         this.getCurrentPromotion();
-      }),
-      this.guard((message) => {
+      },
+      fail: (f) => {
         this.loading(false);
-        ProcessError(message);
-      }),
-    );
+        ProcessError(f.message);
+      },
+    });
   }
 
   getActivityHansel(): void {
-    quietCall(
-      'sale',
-      'getActivityHandsel',
+    this.run(
+      cartCalls.giftCampaigns,
       { orderType: this.v.ot, activityType: 0 },
-      this.guard((answer: unknown) => {
-        this.campaigns = takeGiftCampaigns(answer);
-      }),
+      {
+        ok: (campaigns) => {
+          this.campaigns = campaigns;
+        },
+        fail: (f) => ProcessError(f.message),
+      },
     );
   }
 
@@ -424,24 +397,27 @@ export class AddOnZone extends ScreenModel<ZoneView> {
     this.prechecking = true;
     const { balanceCents, bvCents } = precheckAmounts(this.v.carts, this.v.reduction, addOns);
     this.loading(true);
-    sendValidOrder(
+    this.run(
+      cartCalls.precheck,
       precheckFields({ orderType: this.v.ot, balanceCents, bvCents, withReceivingId: false }),
-      this.guard(() => {
-        this.prechecking = false;
-        this.loading(false);
-        const seg = writeCheckoutParams({ orderType: this.v.ot, bv: centsText(bvCents), ...addOns });
-        const pathname = this.deps.variant.confirmRoute + seg;
-        this.deps.history.push(
-          (this.deps.addrDatas === undefined
-            ? { pathname }
-            : { pathname, addrDatas: this.deps.addrDatas }) as never,
-        );
-      }),
-      this.guard((message) => {
-        this.prechecking = false;
-        this.loading(false);
-        ProcessError(message);
-      }),
+      {
+        ok: () => {
+          this.prechecking = false;
+          this.loading(false);
+          const seg = writeCheckoutParams({ orderType: this.v.ot, bv: centsText(bvCents), ...addOns });
+          const pathname = this.deps.variant.confirmRoute + seg;
+          this.deps.history.push(
+            (this.deps.addrDatas === undefined
+              ? { pathname }
+              : { pathname, addrDatas: this.deps.addrDatas }) as never,
+          );
+        },
+        fail: (f) => {
+          this.prechecking = false;
+          this.loading(false);
+          ProcessError(f.message);
+        },
+      },
     );
   }
 }

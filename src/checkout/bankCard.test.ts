@@ -8,6 +8,7 @@ import {
   maskCardNo,
   maskPhone,
   readBank,
+  routeCents,
   storeBank,
   toBankList,
 } from './bankCard';
@@ -99,5 +100,24 @@ describe('stored bank', () => {
     expect(readBank()).toBeNull();
     localStorage.setItem(BANK_KEY, '[1]');
     expect(readBank()).toBeNull();
+  });
+});
+
+describe('the amount of the route in cents', () => {
+  it.each([
+    ['1.005', 101],
+    ['2.675', 268],
+    ['12.345', 1235],
+    ['120', 12000],
+    ['', 0],
+    ['abc', 0],
+    ['-5', 0],
+    [undefined, 0],
+  ])('%j is %i cents', (price, cents) => {
+    expect(routeCents(price)).toBe(cents);
+  });
+
+  it('adds up as the cashier shows it', () => {
+    expect(routeCents('1.005') + routeCents('2.675')).toBe(369);
   });
 });

@@ -1,8 +1,10 @@
 // Bank-card agreement payment: the bank records, the card-number check, what
 // an agreement lookup answers, and the bank kept for the next page. The full
 // card number never reaches device storage: the stored bank holds it masked.
+import { isRecord, recordOf, textOf } from '../shell/api/answers';
 import { HideString } from '../shell/commfunc/maskers';
 import { AllPhoneValid } from '../shell/commfunc/validators';
+import { toCents } from '../shell/money';
 
 export const BANK_KEY = 'rongbaopay_bank';
 
@@ -26,8 +28,6 @@ export interface StoredBank extends PayBank {
   phone: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** A whole number read from a number or the text of one; NaN otherwise. */
 export function wholeNumber(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : Number.NaN;
@@ -36,20 +36,20 @@ export function wholeNumber(v: unknown): number {
 }
 
 function toBank(raw: unknown): PayBank | null {
-  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return null;
-  const r = raw as Record<string, unknown>;
+  if (!isRecord(raw)) return null;
+  const r = raw;
   return {
     ...r,
-    iconUrl: text(r.iconUrl),
-    bankName: text(r.bankName),
-    bankCode: text(r.bankCode),
+    iconUrl: textOf(r.iconUrl),
+    bankName: textOf(r.bankName),
+    bankCode: textOf(r.bankCode),
     payCompany: wholeNumber(r.payCompany),
   };
 }
 
 /** The banks of a `pay/getBankList` answer. */
 export function toBankList(answer: unknown): PayBank[] {
-  const list = (answer as { listBankInfoVO?: unknown } | null)?.listBankInfoVO;
+  const list = recordOf(answer).listBankInfoVO;
   return Array.isArray(list) ? list.flatMap((b) => toBank(b) ?? []) : [];
 }
 
@@ -104,8 +104,8 @@ export function readBank(): StoredBank | null {
     return {
       ...b,
       bankType: wholeNumber(b.bankType) === 1 ? 1 : 0,
-      bankNum: text(b.bankNum),
-      phone: text(b.phone),
+      bankNum: textOf(b.bankNum),
+      phone: textOf(b.phone),
     };
   } catch {
     return null;
@@ -168,6 +168,9 @@ export function routeAmount(price: string | undefined): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/** The route's amount in whole cents, by the one money rule (1.005 gives 101). */
+export const routeCents = (price: string | undefined): number => toCents(routeAmount(price));
+
 /** A card bound for agreement payment, as `pay/getSignList` lists it. */
 export interface BoundCard {
   iconUrl: string;
@@ -177,11 +180,9 @@ export interface BoundCard {
 }
 
 export function toBoundCards(answer: unknown): BoundCard[] {
-  const list = (answer as { list?: unknown } | null)?.list;
+  const list = recordOf(answer).list;
   if (!Array.isArray(list)) return [];
-  return list.flatMap((raw) => {
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return [];
-    const r = raw as Record<string, unknown>;
-    return [{ iconUrl: text(r.iconUrl), cardNoX: text(r.cardNoX), signNo: r.signNo ?? null }];
-  });
+  return list.flatMap((r) =>
+    isRecord(r) ? [{ iconUrl: textOf(r.iconUrl), cardNoX: textOf(r.cardNoX), signNo: r.signNo ?? null }] : [],
+  );
 }

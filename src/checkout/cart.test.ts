@@ -1,4 +1,5 @@
 import { aesEncrypt } from '../shell/cipher/linkCipher';
+import { uploadOutcome } from './calls';
 import {
   addOnLinesText,
   type CartItem,
@@ -9,7 +10,6 @@ import {
   takeLines,
   writeCheckoutParams,
 } from './cart';
-import { uploadOutcome } from './cartCalls';
 
 const line = (over: Partial<CartItem>): CartItem => ({
   productId: 1,

@@ -1,9 +1,11 @@
 // Cart lines, their sums, the add-on line text and the checkout payload that
 // carries a cart from the cart screens to the order confirmations. One module
 // for every screen of the shop, so that no screen sums or encodes on its own.
-import { ProductType } from '../catalog/product';
+
+import { isRecord, numberOf, toCount } from '../shell/api/answers';
 import { aesEncrypt, decryptJsonRecord } from '../shell/cipher/linkCipher';
-import { centsText, toCents, toCount } from './money';
+import { centsText, toCents } from '../shell/money';
+import { ProductType } from '../shell/product/product';
 
 /** Kinds of cart line. */
 export const CartType = {
@@ -36,13 +38,7 @@ export interface CartItem {
   realQty?: number;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+const num = (v: unknown): number => numberOf(v) ?? 0;
 
 /**
  * Takes a line list in as the screens hold it: entries that are no records

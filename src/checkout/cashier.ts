@@ -2,6 +2,7 @@
 // channels it offers and which one starts chosen, what it hands to each
 // channel, and where a payment ends. Amounts are kept in cents; whatever goes
 // to a payment call is that amount, so float noise never reaches a payment.
+import { isRecord, recordsOf, textOf } from '../shell/api/answers';
 import { decryptJsonRecord } from '../shell/cipher/linkCipher';
 import Fmt from '../shell/commfunc/format';
 import { toCents } from '../shell/handover/cashierParams';
@@ -53,16 +54,14 @@ export interface CashierOrder {
   storeOrder: boolean;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The payload of "/pay/cashier/" + segment; null when it does not open as a JSON record. */
 export function readCashierPayload(segment: string | null | undefined): CashierOrder | null {
   const p = decryptJsonRecord(segment);
   if (!p) return null;
   return {
     orderType: p.orderType,
-    orderCode: text(p.orderCode),
-    orderCodeForOrderDetail: text(p.orderCodeForOrderDetail),
+    orderCode: textOf(p.orderCode),
+    orderCodeForOrderDetail: textOf(p.orderCodeForOrderDetail),
     cents: Math.max(0, toCents(typeof p.price === 'string' ? Number.parseFloat(p.price) : p.price)),
     renewal: p.toKeepOrder === 1,
     freight: looselyIs(p.s, 1),
@@ -198,12 +197,9 @@ export interface HuabeiOption {
 
 /** The instalment options of an answer; rows that are no record are left out. */
 export function toHuabeiOptions(answer: unknown): HuabeiOption[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.flatMap((r) => {
-    if (r === null || typeof r !== 'object' || Array.isArray(r)) return [];
-    const row = r as Record<string, unknown>;
+  return recordsOf(answer).map((row) => {
     const stages = typeof row.stages === 'number' || typeof row.stages === 'string' ? row.stages : '';
-    return [{ prinAndFee: text(row.prinAndFee), stages, eachFee: text(row.eachFee) }];
+    return { prinAndFee: textOf(row.prinAndFee), stages, eachFee: textOf(row.eachFee) };
   });
 }
 
@@ -211,7 +207,7 @@ export function toHuabeiOptions(answer: unknown): HuabeiOption[] {
 export function toCorporateAccount(
   answer: unknown,
 ): { accountName: string; accountNO: string; openBank: string } | null {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
-  const a = answer as Record<string, unknown>;
-  return { accountName: text(a.accountName), accountNO: text(a.accountNO), openBank: text(a.openBank) };
+  if (!isRecord(answer)) return null;
+  const a = answer;
+  return { accountName: textOf(a.accountName), accountNO: textOf(a.accountNO), openBank: textOf(a.openBank) };
 }

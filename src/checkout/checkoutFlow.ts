@@ -1,8 +1,9 @@
 // The shopping cart's road from "去结算" to the order check, as one decision:
 // given the cart and the user, which dialog or action comes next. The screen
 // only shows what this names.
+
+import { toCents } from '../shell/money';
 import { type CartItem, isTrialLine, isUnsaved, sumCents } from './cart';
-import { toCents } from './money';
 import type { CartReduction } from './promotions';
 
 export interface Notice {

@@ -1,6 +1,7 @@
 // The gateway form of payment company 2: the back end answers the address to
 // post to and the fields; the page posts them into its frame. The form is
 // built with DOM properties only, so no answered text is ever read as HTML.
+import { isRecord } from '../shell/api/answers';
 import { checkedOutsideUrl } from '../shell/links/outsideUrl';
 
 export const PAY_FRAME = 'IForm';
@@ -21,8 +22,8 @@ export interface GatewayForm {
 
 /** The form of an answer, its fields in the answer's order; null without a web address to post to. */
 export function gatewayForm(answer: unknown): GatewayForm | null {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
-  const a = answer as Record<string, unknown>;
+  if (!isRecord(answer)) return null;
+  const a = answer;
   const action = checkedOutsideUrl(a.actionUrl);
   if (action === null) return null;
   const fields = Object.keys(a)

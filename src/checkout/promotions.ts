@@ -1,8 +1,10 @@
 // Cart promotions as pure rules: the add-on promotion and where a cart stands
 // among its tiers, the banner text, the add-on lines a cart hands to checkout,
 // the gift campaigns' hints, the reduction and the discount-voucher status.
+
+import { isRecord, numberOf, recordsOf, toCount } from '../shell/api/answers';
+import { centsText, toCents } from '../shell/money';
 import { type AddOnLine, addOnLinesText, type CartItem, isGift, sumCents } from './cart';
-import { centsText, toCents, toCount } from './money';
 
 export interface AddOnProduct {
   id: unknown;
@@ -76,13 +78,8 @@ export interface GiftCampaign {
   endDate?: number;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : []);
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+const records = <T>(v: unknown): T[] => recordsOf(v) as T[];
+const num = (v: unknown): number => numberOf(v) ?? 0;
 
 /** The empty promotion a screen holds before the first answer. */
 export const emptyActivity = (): AddOnActivity => ({ list: [] });
@@ -350,4 +347,18 @@ export function zoneGiftHint(
   if (!c) return null;
   const n = toCount(c.productNum) - count;
   return n > 0 ? giftText(n, c) : null;
+}
+
+/** A banner of the add-on zone: its picture, and the guide it opens (empty: none). */
+export interface AddOnBanner {
+  imgUrl: string;
+  path: string;
+}
+
+/** The banner answer's entries with a picture; null (keep the built-in one) for an answer that is no list. */
+export function takeBanners(answer: unknown): AddOnBanner[] | null {
+  if (!Array.isArray(answer)) return null;
+  return recordsOf(answer)
+    .filter((b) => typeof b.imgUrl === 'string' && b.imgUrl !== '')
+    .map((b) => ({ imgUrl: b.imgUrl as string, path: typeof b.path === 'string' ? b.path : '' }));
 }

@@ -1,9 +1,10 @@
 // The shopping cart's behaviour, apart from its drawing: loading for a guest or
-// a signed-in user (with the upload of guest lines), saving and removing lines,
-// the promotions, and the road through checkout. The screen draws `CartView`
-// and forwards taps to the methods, which keep the page's own names.
+// a signed-in user (with the upload of guest lines), the promotions, saving and
+// removing lines, and leaving; the road through checkout is `CartCheckout`.
+// The screen draws `CartView` and forwards taps to the methods, which keep the
+// page's own names.
 import { Dialog } from 'antd-mobile';
-import { ApiRegistry } from '../shell/api/registry';
+import { toCount } from '../shell/api/answers';
 import { clearCookieFlag, setCookie } from '../shell/commfunc/cookie';
 import {
   addProductToNativeCart,
@@ -11,145 +12,45 @@ import {
   deleteProductFromNativeCart,
   getNativeCartList,
 } from '../shell/commfunc/nativeCart';
-import { getOrderType, type OrderTypeSource } from '../shell/commfunc/orderType';
+import { getOrderType } from '../shell/commfunc/orderType';
 import { ProcessError } from '../shell/commfunc/request';
 import { AppToast } from '../shell/commfunc/toast';
 import { qrCampaignFields } from '../shell/handover/qrCampaign';
 import { signUpRoute } from '../shell/handover/shareLinkToken';
 import type { AppHistory } from '../shell/history';
+import { ScreenModel } from '../shell/screenModel';
 import {
-  type CartItem,
-  getTotalBV,
-  getTotalPrice,
-  isTrialLine,
-  isUnsaved,
-  lineCap,
-  takeLines,
-  writeCheckoutParams,
-} from './cart';
+  addCartFields,
+  type CallFailure,
+  cartCalls,
+  failureLines,
+  getCartFields,
+  reductionFields,
+  SAVE_LABEL,
+  uploadOutcome,
+} from './calls';
+import { type CartItem, getTotalPrice, isTrialLine, isUnsaved, lineCap, takeLines } from './cart';
+import { CartCheckout } from './cartCheckout';
 import {
-  addCart,
-  clearCart,
-  precheckFields,
-  quietCall,
-  removeCart as removeCartLine,
-  requestCart,
-  requestGradeInfo,
-  requestReduction,
-  sendValidOrder,
-  uploadGuestLines,
-} from './cartCalls';
-import {
-  ADD_ON_HINT,
-  afterRetail,
-  type CheckoutState,
-  type CheckoutStep,
-  checkoutStep,
-  offerAnswer,
-  precheckAmounts,
-} from './checkoutFlow';
-import { centsText, toCount } from './money';
-import {
-  type AddOnActivity,
-  type CartReduction,
-  type CartTierResult,
-  cartAddOns,
-  cartGiftHint,
-  emptyActivity,
-  evaluateCartTier,
-  type GiftCampaign,
-  takeActivity,
-  takeDiscountStatus,
-  takeGiftCampaigns,
-} from './promotions';
-import { ScreenModel } from './screenModel';
+  askDialog,
+  type CartUser,
+  type CartView,
+  chosenTabIndex,
+  initialCartView,
+  MAX_QTY_TEXT,
+} from './cartView';
+import { cartGiftHint, evaluateCartTier, type GiftCampaign } from './promotions';
 
-export type CartUser = OrderTypeSource & {
-  userType?: unknown;
-  score?: unknown;
-  renewalAmount?: unknown;
-  experienceStatus?: unknown;
-  isNeedToSign?: unknown;
-};
+export type { CartUser, CartView } from './cartView';
+export { askDialog, chosenTabIndex, initialCartView, MAX_QTY_TEXT } from './cartView';
 
-export interface CartView {
-  isLogin: boolean;
-  userInfo: CartUser;
-  ot: number;
-  /** A signed-in user without an ordering tab: nothing to order, the empty state. */
-  noOrderType: boolean;
-  carts: CartItem[];
-  showLoading: boolean;
-  reduction: CartReduction | null;
-  activity: AddOnActivity;
-  tier: CartTierResult;
-  toNextPrice: number;
-  discountVoucher: { on: boolean; title: string };
-  showDetailBlock: boolean;
-  myToastText: string | null;
-}
-
-type DialogShowHandler = ReturnType<typeof Dialog.show>;
-
-export const MAX_QTY_TEXT = '已达到最大可购买数量';
 const HINT_MS = 3000;
 const GUEST_SAVE_TOAST_MS = 500;
 const RETRY_AFTER_FAILED_SAVE_MS = 2000;
 const ORDER_TYPE_KEY = 'mall_order_type';
-const ORDER_TYPE_INDEX_KEY = 'mall_order_type_index';
 
-/**
- * A dialog with "取消" and "确定" that answers which was tapped. It stays open
- * until closed through its handler unless `closeOnAction` is set.
- */
-export function askDialog(
-  title: string,
-  content: string,
-  onAnswer: (button: 'cancel' | 'ok') => void,
-  closeOnAction = false,
-): DialogShowHandler {
-  return Dialog.show({
-    title,
-    content,
-    closeOnAction,
-    actions: [
-      [
-        { key: 'cancel', text: '取消' },
-        { key: 'ok', text: '确定', bold: true },
-      ],
-    ],
-    onAction: (action) => onAnswer(action.key === 'ok' ? 'ok' : 'cancel'),
-  });
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-export const initialCartView = (): CartView => ({
-  isLogin: true,
-  userInfo: {},
-  ot: 0,
-  noOrderType: false,
-  carts: [],
-  showLoading: false,
-  reduction: null,
-  activity: emptyActivity(),
-  tier: { curActPos: -1, needCents: 0 },
-  toNextPrice: 0,
-  discountVoucher: { on: false, title: '' },
-  showDetailBlock: true,
-  myToastText: null,
-});
-
-/** The chosen ordering tab's index, corrected to 0 (and written back) when unusable. */
-export function chosenTabIndex(tabCount: number): number {
-  const n = Number.parseInt(localStorage.getItem(ORDER_TYPE_INDEX_KEY) ?? '', 10);
-  if (Number.isNaN(n) || n <= 0 || n >= tabCount) {
-    localStorage.setItem(ORDER_TYPE_INDEX_KEY, '0');
-    return 0;
-  }
-  return n;
-}
+/** A failure that shows the common failure toast and nothing else. */
+const toastFailure = (f: CallFailure) => ProcessError(f.message);
 
 export interface CartDeps {
   history: AppHistory;
@@ -161,14 +62,19 @@ export interface CartDeps {
 
 export class ShoppingCart extends ScreenModel<CartView> {
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
-  private cartSeq = 0;
-  private prechecking = false;
   private campaigns: GiftCampaign[] = [];
   private changeProductId: unknown = -1;
-  private purchaseModal: DialogShowHandler | null = null;
+  private readonly checkout: CartCheckout;
 
   constructor(private readonly deps: CartDeps) {
     super(initialCartView(), deps.onChange);
+    this.checkout = new CartCheckout({
+      view: () => this.v,
+      history: deps.history,
+      addrDatas: deps.addrDatas,
+      run: (def, data, handlers) => this.run(def, data, handlers),
+      guard: (fn) => this.guard(fn),
+    });
   }
 
   private now(): number {
@@ -178,25 +84,24 @@ export class ShoppingCart extends ScreenModel<CartView> {
   override dispose(): void {
     super.dispose();
     if (this.hintTimer) clearTimeout(this.hintTimer);
-    this.purchaseModal?.close();
+    this.checkout.dispose();
   }
 
   // ---- loading --------------------------------------------------------
 
   start(): void {
     this.update({ showLoading: true });
-    ApiRegistry.user.doIsLogin(
-      this.guard((answer: unknown) => {
-        const signedIn = !!answer;
+    this.run(cartCalls.signedIn, null, {
+      ok: (signedIn) => {
         this.update({ isLogin: signedIn, showLoading: false });
         if (signedIn) this.getCart();
         else this.doOffline();
-      }),
-      this.guard(() => {
+      },
+      fail: () => {
         this.update({ isLogin: false, showLoading: false });
         this.doOffline();
-      }),
-    );
+      },
+    });
   }
 
   doOffline(): void {
@@ -212,12 +117,10 @@ export class ShoppingCart extends ScreenModel<CartView> {
 
   getCart(): void {
     this.update({ showLoading: true });
-    quietCall(
-      'user',
-      'getInfo',
-      null,
-      this.guard((answer: unknown) => {
-        const userInfo: CartUser = isRecord(answer) ? answer : {};
+    // a failure shows its toast; nothing further loads
+    this.run(cartCalls.user, null, {
+      ok: (record) => {
+        const userInfo: CartUser = record;
         const tabs = getOrderType(userInfo);
         localStorage.setItem(ORDER_TYPE_KEY, JSON.stringify(tabs));
         if (tabs.length === 0) {
@@ -233,69 +136,72 @@ export class ShoppingCart extends ScreenModel<CartView> {
           this.getActivity();
           this.refreshCart();
         }
-      }),
-    );
-    // a failure has shown its toast; nothing further loads
+      },
+      fail: toastFailure,
+    });
   }
 
   private uploadGuestCart(lines: object[]): void {
     this.update({ showLoading: true });
-    uploadGuestLines(
-      lines,
-      this.v.ot,
-      this.guard((outcome, message) => {
-        this.update({ showLoading: false });
-        if (outcome === 'failed') {
-          ProcessError(message);
-          return;
-        }
-        if (outcome === 'notice')
-          Dialog.alert({ title: '', content: String(message ?? ''), confirmText: '确认' });
-        if (outcome === 'refused') ProcessError(message);
-        clearNativeCartList();
-        clearCookieFlag('from_cart');
-        clearCookieFlag('from_my');
-        this.getActivity();
-        this.refreshCart();
-      }),
+    const done = (outcome: ReturnType<typeof uploadOutcome>, message: unknown) => {
+      this.update({ showLoading: false });
+      if (outcome === 'failed') {
+        ProcessError(message);
+        return;
+      }
+      if (outcome === 'notice')
+        Dialog.alert({ title: '', content: String(message ?? ''), confirmText: '确认' });
+      if (outcome === 'refused') ProcessError(message);
+      clearNativeCartList();
+      clearCookieFlag('from_cart');
+      clearCookieFlag('from_my');
+      this.getActivity();
+      this.refreshCart();
+    };
+    this.run(
+      cartCalls.uploadLines,
+      { productInfos: JSON.stringify(lines), orderType: this.v.ot },
+      {
+        ok: () => done('taken', undefined),
+        fail: (f) => done(uploadOutcome(false, f.code), f.message),
+      },
     );
   }
 
+  /** Only the answer of the latest read counts. */
   refreshCart(): void {
-    const seq = ++this.cartSeq;
-    const latest = <A extends unknown[]>(fn: (...a: A) => void) =>
-      this.guard((...a: A) => {
-        if (seq === this.cartSeq) fn(...a);
-      });
-    requestCart(
-      { orderType: this.v.ot, isExchange: 0, excData: '' },
-      latest((carts: CartItem[]) => {
-        this.update({ showLoading: false, carts });
-        this.getVoucher();
-        this.getActivityHandsel();
-      }),
-      latest(({ message, lines }) => {
-        this.update(lines ? { showLoading: false, carts: lines } : { showLoading: false });
-        ProcessError(message);
-      }),
+    this.run(
+      cartCalls.quietCart,
+      getCartFields({ orderType: this.v.ot, isExchange: 0, excData: '' }),
+      {
+        ok: (carts) => {
+          this.update({ showLoading: false, carts });
+          this.getVoucher();
+          this.getActivityHandsel();
+        },
+        fail: (f) => {
+          const lines = failureLines(f);
+          this.update(lines ? { showLoading: false, carts: lines } : { showLoading: false });
+          ProcessError(f.message);
+        },
+      },
+      'cart',
     );
   }
 
   // ---- promotions -----------------------------------------------------
 
   getActivity(): void {
-    quietCall(
-      'sale',
-      'getNationalActivityDetail',
+    this.run(
+      cartCalls.activity,
+      { orderType: this.v.ot, mainBalance: getTotalPrice(this.v.carts, true), ...qrCampaignFields() },
       {
-        orderType: this.v.ot,
-        mainBalance: getTotalPrice(this.v.carts, true),
-        ...qrCampaignFields(),
+        ok: (activity) => {
+          this.update({ activity });
+          this.getCurrentPromotion();
+        },
+        fail: toastFailure,
       },
-      this.guard((answer: unknown) => {
-        this.update({ activity: takeActivity(answer) });
-        this.getCurrentPromotion();
-      }),
     );
   }
 
@@ -313,30 +219,32 @@ export class ShoppingCart extends ScreenModel<CartView> {
   }
 
   getVoucher(): void {
-    requestReduction(
-      this.v.carts,
-      this.v.ot,
-      this.guard((reduction) => {
+    this.run(cartCalls.reduction, reductionFields(this.v.carts, this.v.ot), {
+      ok: (reduction) => {
         this.update({ reduction });
         this.getActivity();
         this.getGradeInfo();
-      }),
-    );
+      },
+      fail: toastFailure,
+    });
   }
 
   getGradeInfo(): void {
-    requestGradeInfo(
-      this.v.ot,
-      this.guard((toNextPrice) => this.update({ toNextPrice })),
+    this.run(
+      cartCalls.gradeInfo,
+      { orderType: this.v.ot, isExchange: 0, excData: '' },
+      { ok: (toNextPrice) => this.update({ toNextPrice }), fail: toastFailure },
     );
   }
 
   isHaveDiscountVoucherFun(): void {
     // a failure leaves the dialog off
-    ApiRegistry.user.isHaveDiscountVoucher(
+    this.run(
+      cartCalls.discountVoucher,
       { orderType: this.v.ot },
-      this.guard((answer: unknown) => this.update({ discountVoucher: takeDiscountStatus(answer) })),
-      () => {},
+      {
+        ok: (discountVoucher) => this.update({ discountVoucher }),
+      },
     );
   }
 
@@ -345,14 +253,16 @@ export class ShoppingCart extends ScreenModel<CartView> {
       this.dealActivityHandsel();
       return;
     }
-    quietCall(
-      'sale',
-      'getActivityHandsel',
+    this.run(
+      cartCalls.giftCampaigns,
       { orderType: this.v.ot, activityType: 1 },
-      this.guard((answer: unknown) => {
-        this.campaigns = takeGiftCampaigns(answer);
-        this.dealActivityHandsel();
-      }),
+      {
+        ok: (campaigns) => {
+          this.campaigns = campaigns;
+          this.dealActivityHandsel();
+        },
+        fail: toastFailure,
+      },
     );
   }
 
@@ -415,28 +325,33 @@ export class ShoppingCart extends ScreenModel<CartView> {
       return;
     }
     if (this.v.isLogin) {
-      addCart(
-        {
-          productId: line.productId,
-          price: line.price,
-          bv: line.bv,
-          qty: line.qty,
-          isAdd: 0,
-          orderType: this.v.ot,
-        },
-        this.guard(() => {
+      const fields = addCartFields({
+        productId: line.productId,
+        price: line.price,
+        bv: line.bv,
+        qty: line.qty,
+        isAdd: 0,
+        orderType: this.v.ot,
+      });
+      this.run(cartCalls.addCart, fields, {
+        label: SAVE_LABEL,
+        ok: () => {
           tellCap();
           this.changeProductId = line.productId;
           this.refreshCart();
-        }),
-        this.guard((message) => {
-          ProcessError(message);
+        },
+        fail: (f) => {
+          ProcessError(f.message);
           this.changeProductId = line.productId;
           this.later(() => this.refreshCart(), RETRY_AFTER_FAILED_SAVE_MS);
-        }),
-      );
+        },
+      });
       return;
     }
+    this.saveGuestLine(line, tellCap);
+  }
+
+  private saveGuestLine(line: CartItem, tellCap: () => void): void {
     const saved = addProductToNativeCart(
       line.productId,
       line.productType,
@@ -447,21 +362,21 @@ export class ShoppingCart extends ScreenModel<CartView> {
       line.qty,
       0,
     );
-    if (saved) {
-      const carts = this.v.carts.map((l) => (l === line ? { ...l, realQty: l.qty } : l));
-      this.update({ carts });
-      // the guest cart hides its own loading toast after this long
-      this.later(tellCap, GUEST_SAVE_TOAST_MS);
-    }
+    if (!saved) return;
+    const carts = this.v.carts.map((l) => (l === line ? { ...l, realQty: l.qty } : l));
+    this.update({ carts });
+    // the guest cart hides its own loading toast after this long
+    this.later(tellCap, GUEST_SAVE_TOAST_MS);
   }
 
   removeCart(index: number): void {
     const line = this.v.carts[index];
     if (!line) return;
     if (this.v.isLogin) {
-      removeCartLine(
-        line,
-        this.guard(() => this.refreshCart()),
+      this.run(
+        cartCalls.removeCart,
+        { productId: line.productId, price: line.price },
+        { ok: () => this.refreshCart() },
       );
       return;
     }
@@ -476,13 +391,13 @@ export class ShoppingCart extends ScreenModel<CartView> {
       this.guard((button) => {
         if (button !== 'ok') return;
         if (this.v.isLogin) {
-          clearCart(
-            this.guard(() => {
+          this.run(cartCalls.clearCart, null, {
+            label: '清空购物车',
+            ok: () => {
               this.update({ carts: [] });
               this.getVoucher();
-            }),
-            '清空购物车',
-          );
+            },
+          });
           return;
         }
         clearNativeCartList();
@@ -536,106 +451,15 @@ export class ShoppingCart extends ScreenModel<CartView> {
 
   // ---- checkout -------------------------------------------------------
 
-  private checkoutState(): CheckoutState {
-    return {
-      signedIn: this.v.isLogin,
-      lines: this.v.carts,
-      orderType: this.v.ot,
-      user: this.v.userInfo,
-      reduction: this.v.reduction,
-      curActPos: this.v.tier.curActPos,
-      discountVoucher: this.v.discountVoucher.on,
-    };
-  }
-
   goPay(): void {
-    if (this.prechecking) return;
-    this.runStep(checkoutStep(this.checkoutState()));
-  }
-
-  private runStep(step: CheckoutStep): void {
-    switch (step.kind) {
-      case 'notice':
-        Dialog.alert({
-          title: step.notice.title,
-          content: step.notice.message,
-          confirmText: step.notice.button,
-        });
-        return;
-      case 'guest':
-        this.toGuestConfirmation();
-        return;
-      case 'retail':
-        Dialog.alert({
-          title: step.notice.title,
-          content: step.notice.message,
-          confirmText: step.notice.button,
-          onConfirm: this.guard(() => this.runStep(afterRetail(this.checkoutState()))),
-        });
-        return;
-      case 'offers':
-        if (step.addOnHint) this.toPurchaseHint();
-        if (step.discount) this.openDiscountDialog();
-        return;
-      case 'precheck':
-        this.validOrder();
-        return;
-    }
-  }
-
-  private toGuestConfirmation(): void {
-    const seg = writeCheckoutParams({
-      orderType: this.v.ot,
-      bv: getTotalBV(this.v.carts) || '0.00',
-      ...cartAddOns(this.v.activity, this.v.tier.curActPos),
-      carts: this.v.carts,
-    });
-    this.deps.history.push(`/pay/confirmnotlogin/${seg}`);
-  }
-
-  private follow(answer: ReturnType<typeof offerAnswer>): void {
-    if (answer.closeHint) {
-      this.purchaseModal?.close();
-      this.purchaseModal = null;
-    }
-    if (answer.next === 'precheck') this.validOrder();
-    else if (answer.next === 'purchase') this.deps.history.push('/area/act/purchase');
-    else if (answer.next === 'seckill') this.deps.history.push('/area/act/seckill');
+    this.checkout.goPay();
   }
 
   toPurchaseHint(): void {
-    this.purchaseModal = askDialog(
-      ADD_ON_HINT.title,
-      ADD_ON_HINT.message,
-      this.guard((button) => this.follow(offerAnswer('addOnHint', button, true))),
-    );
-  }
-
-  private openDiscountDialog(): void {
-    askDialog(
-      '提示',
-      this.v.discountVoucher.title,
-      this.guard((button) => this.follow(offerAnswer('discount', button, this.purchaseModal !== null))),
-      true,
-    );
+    this.checkout.toPurchaseHint();
   }
 
   validOrder(): void {
-    if (this.prechecking) return;
-    this.prechecking = true;
-    const addOns = cartAddOns(this.v.activity, this.v.tier.curActPos);
-    const { balanceCents, bvCents } = precheckAmounts(this.v.carts, this.v.reduction, addOns);
-    sendValidOrder(
-      precheckFields({ orderType: this.v.ot, balanceCents, bvCents, withReceivingId: true }),
-      this.guard(() => {
-        this.prechecking = false;
-        const seg = writeCheckoutParams({ orderType: this.v.ot, bv: centsText(bvCents), ...addOns });
-        this.deps.history.push({ pathname: `/pay/confirm/${seg}`, addrDatas: this.deps.addrDatas } as never);
-      }),
-      this.guard((message) => {
-        this.prechecking = false;
-        ProcessError(message);
-      }),
-    );
+    this.checkout.validOrder();
   }
 }

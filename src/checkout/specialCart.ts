@@ -6,18 +6,12 @@ import { clearCookieFlag } from '../shell/commfunc/cookie';
 import { clearNativeCartList } from '../shell/commfunc/nativeCart';
 import { ProcessError } from '../shell/commfunc/request';
 import type { AppHistory } from '../shell/history';
+import { ScreenModel } from '../shell/screenModel';
+import { cartCalls, failureLines, getCartFields, reductionFields } from './calls';
 import { type CartItem, getTotalBV, writeCheckoutParams } from './cart';
-import {
-  clearCart,
-  removeCart as removeCartLine,
-  requestCart,
-  requestGradeInfo,
-  requestReduction,
-} from './cartCalls';
+import { askDialog } from './cartView';
 import { ADD_ON_HINT, payableCents } from './checkoutFlow';
 import type { CartReduction } from './promotions';
-import { ScreenModel } from './screenModel';
-import { askDialog } from './shoppingCart';
 import { readSpecialKeys } from './specialSale';
 
 export interface SpecialCartView {
@@ -87,17 +81,21 @@ export class SpecialCart extends ScreenModel<SpecialCartView> {
    * first showing on.
    */
   private readCart(label: string | null = null): void {
-    requestCart(
-      { orderType: this.v.ot, isExchange: 0, excData: '', special: this.special() },
-      this.guard((carts: CartItem[]) => {
-        this.update({ carts, isFlashSale: carts.some((l) => l.isFlashSale === 1) ? 1 : 0 });
-        this.getVoucher();
-      }),
-      this.guard(({ message, lines }) => {
-        if (lines) this.update({ carts: lines });
-        ProcessError(message);
-      }),
-      label,
+    this.run(
+      label === null ? cartCalls.quietCart : cartCalls.cart,
+      getCartFields({ orderType: this.v.ot, isExchange: 0, excData: '', special: this.special() }),
+      {
+        label: label ?? undefined,
+        ok: (carts) => {
+          this.update({ carts, isFlashSale: carts.some((l) => l.isFlashSale === 1) ? 1 : 0 });
+          this.getVoucher();
+        },
+        fail: (f) => {
+          const lines = failureLines(f);
+          if (lines) this.update({ carts: lines });
+          ProcessError(f.message);
+        },
+      },
     );
   }
 
@@ -106,29 +104,30 @@ export class SpecialCart extends ScreenModel<SpecialCartView> {
   }
 
   getVoucher(): void {
-    requestReduction(
-      this.v.carts,
-      this.v.ot,
-      this.guard((reduction) => {
+    this.run(cartCalls.reduction, reductionFields(this.v.carts, this.v.ot), {
+      ok: (reduction) => {
         this.update({ reduction });
         this.getGradeInfo();
-      }),
-    );
+      },
+      fail: (f) => ProcessError(f.message),
+    });
   }
 
   getGradeInfo(): void {
-    requestGradeInfo(
-      this.v.ot,
-      this.guard((toNextPrice) => this.update({ toNextPrice })),
+    this.run(
+      cartCalls.gradeInfo,
+      { orderType: this.v.ot, isExchange: 0, excData: '' },
+      { ok: (toNextPrice) => this.update({ toNextPrice }), fail: (f) => ProcessError(f.message) },
     );
   }
 
   removeCart(index: number): void {
     const line = this.v.carts[index];
     if (!line) return;
-    removeCartLine(
-      line,
-      this.guard(() => this.refreshCart()),
+    this.run(
+      cartCalls.removeCart,
+      { productId: line.productId, price: line.price },
+      { ok: () => this.refreshCart() },
     );
   }
 
@@ -144,7 +143,7 @@ export class SpecialCart extends ScreenModel<SpecialCartView> {
         this.dialog = null;
         if (button !== 'ok') return;
         clearNativeCartList();
-        clearCart(this.guard(() => this.refreshCart()));
+        this.run(cartCalls.clearCart, null, { ok: () => this.refreshCart() });
       }),
       true,
     );

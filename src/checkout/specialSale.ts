@@ -3,14 +3,16 @@
 // zone read, and the account switch that keeps the user on the road.
 import { Dialog } from 'antd-mobile';
 import type { Dispatch } from 'redux';
-import { takeProduct } from '../catalog/product';
-import { sendDirectAnswer } from '../shell/api/direct';
+import { numberOf, toCount } from '../shell/api/answers';
+import { askCall } from '../shell/api/calls';
 import { clearLoginLocally } from '../shell/commfunc/logout';
 import { AppToast } from '../shell/commfunc/toast';
 import { decodeSpecialSaleEntry, loginRoute } from '../shell/handover';
 import type { PagedListRules } from '../shell/lists/pagedList';
+import { toCents } from '../shell/money';
+import { takeProduct } from '../shell/product/product';
+import { type DirectAnswer, signInCalls } from './calls';
 import { type CartItem, isGift } from './cart';
-import { toCents, toCount } from './money';
 
 /** Local keys written by the list's "确认", read by the special-sale cart and add-on zone. */
 export const SPECIAL_OT_KEY = 'ot';
@@ -48,10 +50,7 @@ export interface SpecialRow {
   isFlashSale: number;
 }
 
-const num = (v: unknown, dflt = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : dflt;
-};
+const num = (v: unknown, dflt = 0): number => numberOf(v) ?? dflt;
 
 export function toSpecialRow(raw: unknown): SpecialRow | null {
   const p = takeProduct(raw);
@@ -121,19 +120,15 @@ export async function switchAccount(
   activityId: string | number,
   deps: { dispatch: Dispatch; push: (route: string) => void },
 ): Promise<void> {
-  let answer: Awaited<ReturnType<typeof sendDirectAnswer>>;
+  let answer: DirectAnswer<void>;
   try {
-    answer = await sendDirectAnswer({ path: 'user/logout', type: 'get' });
+    answer = await askCall(signInCalls.logout, null);
   } catch {
     return;
   }
   AppToast.hide();
-  if (String(answer.retCode) !== '99999') {
-    Dialog.alert({
-      title: '提示',
-      content: typeof answer.retMsg === 'string' ? answer.retMsg : '',
-      confirmText: '确定',
-    });
+  if (answer.code !== '99999') {
+    Dialog.alert({ title: '提示', content: answer.message ?? '', confirmText: '确定' });
     return;
   }
   AppToast.success('退出登录成功');

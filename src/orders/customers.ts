@@ -1,6 +1,6 @@
 // The customer list's rules: which rows offer the placement application, when
 // more rows can be loaded, and the question asked before opening upgrades.
-import { isOne, readStoredCreditMenuInfo } from '../account/creditMenu';
+import { isOne, readStoredCreditMenuInfo } from '../shell/creditMenu';
 
 export const CUSTOMERS_PAGE_SIZE = 10;
 

@@ -1,6 +1,6 @@
 // The waybills of one order and their tracking records, as the logistics
 // screen lists and shows them.
-import { textOf } from './address';
+import { textOf } from '../shell/address';
 
 export interface LogisticsStep {
   remark: string;

@@ -97,8 +97,9 @@ describe('line tags and prices', () => {
 describe('amounts', () => {
   it.each<[unknown, string]>([
     [12.5, '12.5'],
-    [12.349, '12.34'],
-    [12.999, '12.99'],
+    [12.349, '12.35'],
+    [12.344, '12.34'],
+    [12.999, '13'],
     [1.13, '1.13'],
     [100, '100'],
     [12.1, '12.1'],
@@ -108,9 +109,22 @@ describe('amounts', () => {
     [null, '0'],
     ['abc', '0'],
     [1e-7, '0'],
-    [-12.999, '-12.99'],
+    [-12.999, '-13'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [12.345, '12.35'],
+    ['12.345', '12.35'],
   ])('goods amount %j on the list reads %j', (v, text) => {
     expect(goodsAmountText(v)).toBe(text);
+  });
+
+  it('rounds the goods amount as the order amount on the same card', () => {
+    const o: OrderRecord = { mainBalance: 12.345, balance: 12.345, freight: 0 };
+    expect(goodsAmountText(o.mainBalance)).toBe('12.35');
+    expect(orderAmountText(o)).toBe('12.35');
+    // a sum of two amounts is the sum of their cents
+    expect(orderAmountText({ balance: 12.345, freight: 12.345 })).toBe('24.70');
+    expect(orderAmountText({ balance: 1.005, freight: 2.675 })).toBe('3.69');
   });
 
   it.each<[OrderRecord, string, string]>([

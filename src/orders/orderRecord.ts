@@ -1,11 +1,13 @@
 // The order record as the back end answers it (order list rows, one order's
 // details, renewal orders, after-sales rows) and what the order screens derive
 // from it. Amounts are in yuan.
+
+import { textOf } from '../shell/address';
 import { copyText } from '../shell/commfunc/clipboard';
 import Fmt, { parseLocalDateTime } from '../shell/commfunc/format';
 import { AppToast } from '../shell/commfunc/toast';
 import { orderAmount } from '../shell/handover/cashierParams';
-import { textOf } from './address';
+import { centsText, toCents } from '../shell/money';
 
 export interface OrderItem {
   productId?: number;
@@ -214,25 +216,15 @@ export function payableText(o: OrderRecord): string {
   return '0.00';
 }
 
-/** A number written out in plain decimals (never with an exponent). */
-function decimalText(n: number): string {
-  const s = String(n);
-  if (!/e/i.test(s)) return s;
-  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
-}
-
 /**
- * The goods amount of the list: cut after the second decimal on the number's
- * decimal text (12.999 → "12.99": no float arithmetic, which would turn 1.13
- * into 1.12), without trailing zeros; "0" for 0 or missing.
+ * The goods amount of the list: rounded to cents by the one money rule, as the
+ * order amount beside it is (a cut would show 12.34 beside an order amount of
+ * 12.35 for 12.345), and written without trailing zeros; "0" for 0 or missing.
  */
 export function goodsAmountText(v: unknown): string {
-  const n = numberOf(v);
-  if (n === undefined || n === 0) return '0';
-  const [whole, frac = ''] = decimalText(n).split('.');
-  const kept = frac.slice(0, 2).replace(/0+$/, '');
-  const text = kept ? `${whole}.${kept}` : whole;
-  return text === '-0' ? '0' : text;
+  const cents = toCents(numberOf(v));
+  if (cents === 0) return '0';
+  return centsText(cents).replace(/\.?0+$/, '');
 }
 
 // ---- pay countdown ---------------------------------------------------------

@@ -1,8 +1,9 @@
 // What "立即付款" does with an unpaid order once the sale and stock checks are
 // through: refuse with a message, pay an e-coupon order with points, or hand
 // the order to the cashier. The first rule that matches decides.
+
+import { textOf } from '../shell/address';
 import { cashierPath, orderPayParams } from '../shell/handover/cashierParams';
-import { textOf } from './address';
 import { is, type OrderRecord, type OrderUser } from './orderRecord';
 
 export const ORDER_TABS_KEY = 'mall_order_type';

@@ -1,8 +1,9 @@
 // The return application's rules: the refund type a pay type forces, the
 // order in which a step's button works, the applicant-data switch and its
 // lock, the bank and reason checks, and the return lines as sent.
+
+import { textOf } from '../shell/address';
 import { dict, getValueByLabel } from '../shell/commfunc/dict';
-import { textOf } from './address';
 import { is } from './orderRecord';
 
 /** -1 none chosen, 1 back to the paying account, 2 a bank card entered, 3 forced bank card (no choice). */
@@ -42,8 +43,8 @@ export function stepOutcome(
 export interface BankFields {
   accountName: string;
   bankCode: string;
-  /** One province id, or empty. */
-  province: string[];
+  /** One province id (a number or a text, as the area tree gives it), or empty. */
+  province: (string | number)[];
   /** One value of the bank table (possibly empty, which still counts as picked), or nothing picked. */
   bank: (string | number)[];
 }

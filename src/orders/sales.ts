@@ -2,8 +2,9 @@
 // rows and the week's partition rows are read from the answers, which
 // salespeople are listed and how their texts are written. The figures are the
 // back end's own texts; nothing here computes sales.
-import { getCreditMenuInfo, isOne } from '../account/creditMenu';
+
 import { Fmt } from '../shell/commfunc/format';
+import { getCreditMenuInfo, isOne } from '../shell/creditMenu';
 
 export type SaleType = 1 | 2;
 

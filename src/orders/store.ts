@@ -1,12 +1,12 @@
 // The store desk's records and rules: pick-up rows and their actions, the
 // business bill's totals, lines and confirmation, and the quiet store calls.
 import type { RefObject } from 'react';
+import { textOf } from '../shell/address';
 import type { ApiFields } from '../shell/api/request';
 import Fmt from '../shell/commfunc/format';
 import { quietFailureText } from '../shell/commfunc/pageLoad';
 import { SendAjaxToastWithErrorNoFastClose } from '../shell/commfunc/request';
 import { AppToast } from '../shell/commfunc/toast';
-import { textOf } from './address';
 import { is } from './orderRecord';
 
 const FAILURE_SECONDS = 3;

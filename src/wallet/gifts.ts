@@ -1,7 +1,7 @@
 // Gift packs: which packs the gift list shows, the pack handed to the claim
 // screen, and the claim's choice between the address in the book as it is,
 // the book address with only its default mark changed, and a new address.
-import { phoneCheck, type ReceivingAddress, textOf, withoutBlanks } from '../orders/address';
+import { phoneCheck, type ReceivingAddress, textOf, withoutBlanks } from '../shell/address';
 import { decryptJsonRecord } from '../shell/cipher/linkCipher';
 import { SendAjaxToast } from '../shell/commfunc/request';
 

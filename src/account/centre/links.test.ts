@@ -3,13 +3,13 @@ import { aesDecrypt } from '../../shell/cipher/linkCipher';
 import { chatFrameUrl, encodeServiceVisitor } from './serviceVisitor';
 import { shareBaseUrl, signUpLink, signUpToken } from './shareLink';
 
-const BASE = 'http://127.0.0.1:8790/#/my/onlineservice';
+const HOSTS = ['chat.example'];
 
 describe('online-service frame address', () => {
   const msg = encodeServiceVisitor({ userNum: 'CN008620000002', phone: '138 0000&x=1' }, '7');
 
   it('appends the visitor, URI-encoded, to the chat address', () => {
-    expect(chatFrameUrl('https://chat.example/im?g=1', msg, BASE)).toBe(
+    expect(chatFrameUrl('https://chat.example/im?g=1', msg, HOSTS)).toBe(
       'https://chat.example/im?g=1&visitorId=CN008620000002&tel=138%200000%26x%3D1&visitorName=CN008620000002',
     );
   });
@@ -21,13 +21,23 @@ describe('online-service frame address', () => {
     [''],
     [null],
     [{ url: 'https://chat.example' }],
+    // another site, and this app's own pages, are never framed
+    ['//evil.example/x'],
+    ['/#/deluser'],
+    ['#/deluser'],
+    ['https://evil.example/im?g=1'],
+    ['https://chat.example.evil.example/im'],
   ])('opens nothing for %o', (answer) => {
-    expect(chatFrameUrl(answer, msg, BASE)).toBe('');
+    expect(chatFrameUrl(answer, msg, HOSTS)).toBe('');
+  });
+
+  it('opens nothing while no chat host is configured', () => {
+    expect(chatFrameUrl('https://chat.example/im?g=1', msg, [])).toBe('');
   });
 
   it('opens the address alone when the payload is missing or does not open', () => {
-    expect(chatFrameUrl('http://chat.example/im?g=1', undefined, BASE)).toBe('http://chat.example/im?g=1');
-    expect(chatFrameUrl('http://chat.example/im?g=1', 'zz-not-cipher', BASE)).toBe(
+    expect(chatFrameUrl('http://chat.example/im?g=1', undefined, HOSTS)).toBe('http://chat.example/im?g=1');
+    expect(chatFrameUrl('http://CHAT.example/im?g=1', 'zz-not-cipher', HOSTS)).toBe(
       'http://chat.example/im?g=1',
     );
   });

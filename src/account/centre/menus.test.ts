@@ -3,8 +3,6 @@ import {
   accountList,
   type CentreRecord,
   gradeStars,
-  LICENCE_FIELDS,
-  licenceStateInfo,
   maskedAccount,
   memberGrid,
   renewalAlertText,
@@ -179,10 +177,4 @@ describe('account list', () => {
     ]);
     expect(names(true, { isFirstBuy: 1 }, false)).not.toContain('我的分享');
   });
-});
-
-it('hands the ten licence fields over in their order', () => {
-  const json = licenceStateInfo({ extra: 'x', payeeAccount: '62', status: 2, remark: '照片模糊' });
-  expect(Object.keys(JSON.parse(json))).toEqual([...LICENCE_FIELDS]);
-  expect(JSON.parse(json)).toMatchObject({ status: 2, remark: '照片模糊', payeeAccount: '62' });
 });

@@ -2,7 +2,7 @@
 // which menu entries appear. Pure functions, so the switch rules are testable
 // on their own. Switches arrive as numbers or texts; "1" counts as 1.
 import { HideString } from '../../shell/commfunc/maskers';
-import { isOne } from '../creditMenu';
+import { isOne } from '../../shell/creditMenu';
 
 /** The fields of the user record that the centre reads. */
 export interface CentreRecord {
@@ -130,27 +130,6 @@ export function accountList(isLogin: boolean, r: CentreRecord, inShell: boolean)
 
 export const isStoreOwner = (r: CentreRecord): boolean => num(r.isStore) >= 2;
 export const showsStoreCentre = (r: CentreRecord): boolean => num(r.isStore) >= 3;
-
-/** The ten fields of a licence application record, in the order the result screen reads them. */
-export const LICENCE_FIELDS = [
-  'status',
-  'remark',
-  'contractUrl',
-  'busLicenseUrl',
-  'signPlace',
-  'corporate',
-  'firmCall',
-  'depositBank',
-  'payeerName',
-  'payeeAccount',
-] as const;
-
-export function licenceStateInfo(record: Record<string, unknown>): string {
-  const out: Record<string, unknown> = {};
-  // null keeps a missing field visible to the receiving screen (JSON drops undefined)
-  for (const f of LICENCE_FIELDS) out[f] = record[f] ?? null;
-  return JSON.stringify(out);
-}
 
 /** The renewal alert's text with the record's fee and minimum purchase. */
 export function renewalAlertText(keepAmount: unknown, renewalAmount: unknown): string {

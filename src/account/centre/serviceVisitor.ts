@@ -1,6 +1,7 @@
 // Who is talking to online customer service: the contact page hands the
 // signed-in user's identity to the chat page as an encrypted route segment.
 import { aesEncrypt, decryptJsonRecord } from '../../shell/cipher/linkCipher';
+import { checkedOutsideUrl } from '../../shell/links/outsideUrl';
 
 export interface ServiceVisitorInfo {
   userid: string;
@@ -27,19 +28,15 @@ export function encodeServiceVisitor(user: { userNum?: unknown; phone?: unknown 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /**
- * The frame address of the chat page, or '' when the back end's address is not
- * http(s). The visitor's values are URI-encoded so they stay query values.
+ * The frame address of the chat page, or '' unless the back end's address is
+ * an absolute http(s) address on one of the chat provider's `hosts`: a relative
+ * or protocol-relative one would frame this app's own pages (the account
+ * closing among them) or another site. The visitor's values are URI-encoded
+ * so they stay query values.
  */
-export function chatFrameUrl(answer: unknown, msg: string | undefined, base: string): string {
-  if (typeof answer !== 'string' || answer.trim() === '') return '';
-  let url: URL;
-  try {
-    url = new URL(answer.trim(), base);
-  } catch {
-    return '';
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return '';
-  const address = answer.trim();
+export function chatFrameUrl(answer: unknown, msg: string | undefined, hosts: readonly string[]): string {
+  const address = checkedOutsideUrl(answer);
+  if (address === null || !hosts.includes(new URL(address).hostname.toLowerCase())) return '';
   const visitor = decryptJsonRecord(msg);
   if (!visitor) return address;
   const id = encodeURIComponent(text(visitor.userid));

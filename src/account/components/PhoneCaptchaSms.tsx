@@ -7,8 +7,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { encryptPhone } from '../../shell/cipher/phoneCipher';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { settings } from '../../shell/config';
+import { useSmsCountdown } from '../../shell/useSmsCountdown';
 import { checkPhone } from '../phoneCheck';
-import { useSmsCountdown } from '../useSmsCountdown';
 import styles from './PhoneCaptchaSms.module.css';
 
 const captchaAddress = () => `${settings.apiBase}code/getCode?${Date.now()}`;

@@ -3,8 +3,8 @@
 import { Dialog, type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { type AreaNode, loadAllArea, provinceOptions } from '../../orders/area';
 import { ApiRegistry } from '../../shell/api/registry';
+import { type AreaNode, loadAllArea, provinceOptions } from '../../shell/area';
 import type { DictValue } from '../../shell/commfunc/dict';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';

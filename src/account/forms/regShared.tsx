@@ -10,6 +10,7 @@ import { type DictValue, dict } from '../../shell/commfunc/dict';
 import { NETWORK_FAILURE_TEXT } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { CheckPassword, NameValid, PhoneValid } from '../../shell/commfunc/validators';
+import { asOptionValues, optionOf, pickedValues } from '../../shell/components/pickedValues';
 import { saveOrderType, saveProduct, userIsLogin, userLoadInfo } from '../../shell/store/actions';
 import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
 import SexChoice from '../components/SexChoice';
@@ -284,7 +285,7 @@ export function PickerRow({
   placeholder = '请选择',
 }: PickerRowProps) {
   const [open, setOpen] = useState(false);
-  const shown = options.find((o) => o.value === value[0])?.label;
+  const shown = optionOf(options, value[0])?.label;
   return (
     <>
       <button
@@ -302,11 +303,11 @@ export function PickerRow({
       <Picker
         title={title}
         columns={[options]}
-        value={value}
+        value={asOptionValues(options, value)}
         visible={open}
         onClose={() => setOpen(false)}
         onConfirm={(v) => {
-          const picked = v.filter((x): x is DictValue => x !== null);
+          const picked = pickedValues(v);
           if (picked.length > 0) onChange(picked);
         }}
       />

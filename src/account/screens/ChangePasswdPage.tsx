@@ -4,11 +4,11 @@ import { useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import { clearForceModifyPwd } from '../../shell/creditMenu';
 import FieldLabel from '../components/FieldLabel';
 import NewPasswordFields from '../components/NewPasswordFields';
 import form from '../components/PasswordForm.module.css';
 import PasswordTypeSelector, { type PasswordTypeSelectorHandle } from '../components/PasswordTypeSelector';
-import { clearForceModifyPwd } from '../creditMenu';
 import { changePassSubmitError, PASSWORD_RULE_LONG } from '../profileChecks';
 
 export default function ChangePasswdPage({ history }: RouteComponentProps) {

@@ -20,8 +20,8 @@ import { AppToast } from '../../shell/commfunc/toast';
 import { AllPhoneValid } from '../../shell/commfunc/validators';
 import ImagePickerField from '../../shell/components/ImagePickerField';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
+import { useSmsCountdown } from '../../shell/useSmsCountdown';
 import ClosingAgreement from '../components/ClosingAgreement';
-import { useSmsCountdown } from '../useSmsCountdown';
 import styles from './DelUserPage.module.css';
 
 /** Delay of the review-state poll after the page opens. */

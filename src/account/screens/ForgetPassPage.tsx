@@ -5,10 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import { clearForceModifyPwd } from '../../shell/creditMenu';
 import NewPasswordFields from '../components/NewPasswordFields';
 import form from '../components/PasswordForm.module.css';
 import PasswordTypeSelector, { type PasswordTypeSelectorHandle } from '../components/PasswordTypeSelector';
-import { clearForceModifyPwd } from '../creditMenu';
 import { forgetPassSubmitError, PASSWORD_RULE_SHORT } from '../profileChecks';
 import styles from './ForgetPassPage.module.css';
 

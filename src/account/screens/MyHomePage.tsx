@@ -39,15 +39,22 @@ import {
 import { AppToast } from '../../shell/commfunc/toast';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import { settings } from '../../shell/config';
+import {
+  acceptCheckPwd,
+  type CheckPwdOutcome,
+  decideGate,
+  refuseCheckPwd,
+  rememberPass,
+} from '../../shell/creditMenu';
 import { signUpRoute } from '../../shell/handover/shareCookie';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
+import { licenceStateInfo } from '../../signing';
 import {
   accountList,
   type CentreRecord,
   gradeStars,
   isStoreOwner,
-  licenceStateInfo,
   type MenuEntry,
   maskedAccount,
   memberGrid,
@@ -56,13 +63,6 @@ import {
   showsStoreCentre,
   userTypeLabel,
 } from '../centre/menus';
-import {
-  acceptCheckPwd,
-  type CheckPwdOutcome,
-  decideGate,
-  refuseCheckPwd,
-  rememberPass,
-} from '../creditMenu';
 import styles from './MyHomePage.module.css';
 
 const loadDialogs = () => import('../centre/CentreDialogs');

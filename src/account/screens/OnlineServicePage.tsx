@@ -4,6 +4,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { SendAjaxToast } from '../../shell/commfunc/request';
+import { settings } from '../../shell/config';
 import { chatFrameUrl } from '../centre/serviceVisitor';
 import styles from './OnlineServicePage.module.css';
 
@@ -18,7 +19,7 @@ export default function OnlineServicePage({ history, match }: RouteComponentProp
       'getQuestionsUrl',
       {},
       (answer) => {
-        if (live) setSrc(chatFrameUrl(answer, msg, window.location.href));
+        if (live) setSrc(chatFrameUrl(answer, msg, settings.chatHosts));
       },
       '',
     );

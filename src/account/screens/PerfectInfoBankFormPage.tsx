@@ -3,7 +3,7 @@
 import { Button, Input, type InputRef, List, NavBar, Picker } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { type AreaNode, loadAllArea, provinceOptions } from '../../orders/area';
+import { type AreaNode, loadAllArea, provinceOptions } from '../../shell/area';
 import { decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { dict } from '../../shell/commfunc/dict';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';

@@ -154,6 +154,9 @@ describe('verdict', () => {
     const counted = { ...sanya, verdict: { withReachNum: true, failTone: 'blue' } } as const;
     expect(verdictOf(counted, { reachStatus: 1, reachNum: 3 }).text).toBe('预达标3人次');
     expect(verdictOf(counted, { reachStatus: 1 }).text).toBe('预达标人次');
+    // an odd number is no count: shown as a missing one
+    for (const reachNum of ['NaN', '1e309', 2.5, -1])
+      expect(verdictOf(counted, { reachStatus: 1, reachNum }).text).toBe('预达标人次');
   });
 });
 

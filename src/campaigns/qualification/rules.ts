@@ -1,6 +1,7 @@
 // What a qualification page works out from its answer record: the tab marks,
 // the verdict, the value texts and the widths of the bars. The back end decides
 // every standing; these only turn it into what the page shows.
+import { countText } from '../../shell/api/answers';
 import type { ConditionRow, QualificationConfig, QualRecord } from './types';
 
 /** One tab of the condition tab bar; `isComplete` shows the completion mark. */
@@ -90,7 +91,7 @@ export function verdictOf(
   record: QualRecord,
 ): { text: string; reached: boolean } {
   if (!isOne(record.reachStatus)) return { text: '未达标', reached: false };
-  const text = config.verdict.withReachNum ? `预达标${asText(record.reachNum)}人次` : '预达标';
+  const text = config.verdict.withReachNum ? `预达标${countText(record.reachNum)}人次` : '预达标';
   return { text, reached: true };
 }
 

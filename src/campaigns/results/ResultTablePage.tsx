@@ -217,7 +217,12 @@ export default function ResultTablePage({ config, history }: ResultTablePageProp
       </div>
 
       {config.detail && (
-        <CenterPopup visible={dialog} closeOnMaskClick={false} bodyClassName={styles.dialog}>
+        <CenterPopup
+          visible={dialog}
+          closeOnMaskClick={false}
+          className={styles.popup}
+          bodyClassName={styles.dialog}
+        >
           <div className={styles.dialogBar}>
             <span>查看明细</span>
             <CloseOutline

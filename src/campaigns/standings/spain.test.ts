@@ -19,6 +19,10 @@ describe('Spain-tour standings', () => {
     [1234567, '123.46W'],
     [57600, '5.76W'],
     [0, '0.00W'],
+    // half away from zero, as every amount of the app
+    [10050, '1.01W'],
+    [26750, '2.68W'],
+    [123450, '12.35W'],
     [null, '-'],
     [undefined, '-'],
     ['abc', '-'],

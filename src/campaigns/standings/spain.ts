@@ -1,5 +1,6 @@
 // Display helpers of the Spain-tour standings: time left, state text, the
 // "W" number format and the bar ratio.
+import { Fmt } from '../../shell/commfunc/format';
 import { looseNumber } from '../qualification/rules';
 
 const DAY_MS = 86400000;
@@ -26,7 +27,8 @@ export function getStatusText(dbflag: unknown): string {
 /** A value in units of ten thousand with two decimals and "W"; "-" for a missing value or one that is no number. */
 export function getFormatData(v: unknown): string {
   const n = looseNumber(v);
-  return n === null ? '-' : `${(n / 10000).toFixed(2)}W`;
+  // two decimals by the app's one rounding rule (toFixed would give 1.00W for 10050)
+  return n === null ? '-' : `${Fmt.fmoney(n / 10000)}W`;
 }
 
 /**

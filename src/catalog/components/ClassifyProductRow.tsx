@@ -1,10 +1,10 @@
 // One product of the category list: picture, name with the auxiliary tag,
 // the price and BV lines and the cart button. The list decides what taps do.
 import { memo } from 'react';
+import defaultPicture from '../../shell/assets/product-default.svg';
 import { Fmt } from '../../shell/commfunc/format';
 import AppIcon from '../../shell/components/icons';
-import defaultPicture from '../assets/product-default.svg';
-import { type ProductRecord, ProductType } from '../product';
+import { type ProductRecord, ProductType } from '../../shell/product/product';
 import styles from './ClassifyProductRow.module.css';
 import SavingPrice from './SavingPrice';
 

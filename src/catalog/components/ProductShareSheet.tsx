@@ -2,14 +2,15 @@
 // (inside the shell), a poster with the link as QR code, and a copied link.
 import { Button, Mask } from 'antd-mobile';
 import { LinkOutline, PictureOutline, UserAddOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { copyText } from '../../shell/commfunc/clipboard';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { getShareMsg, type ShareType, shareAction, shareTypes } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { PosterSheet, usePoster } from '../../shell/poster';
+import { shareDeadline } from '../calls';
 import { POSTER_HEIGHT, POSTER_WIDTH, productPosterLayout } from '../poster';
 import { productShareLink } from '../share';
 import styles from './ProductShareSheet.module.css';
@@ -34,17 +35,15 @@ export default function ProductShareSheet(props: ProductShareSheetProps) {
   const [deadline, setDeadline] = useState(0);
   const [posterOpen, setPosterOpen] = useState(false);
   const poster = usePoster();
-  const alive = useRef(true);
+  const calls = useCalls();
 
   useEffect(() => {
-    alive.current = true;
-    SendAjaxToast('user', 'getShareExpiredTime', null, (d: unknown) => {
-      if (alive.current && typeof d === 'number' && Number.isFinite(d)) setDeadline(d);
+    calls.run(shareDeadline, null, {
+      ok: (d) => {
+        if (d !== null) setDeadline(d);
+      },
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [calls]);
 
   const link = () =>
     productShareLink({
@@ -70,9 +69,10 @@ export default function ProductShareSheet(props: ProductShareSheetProps) {
 
   async function openPoster() {
     setPosterOpen(true);
+    const screen = calls.signal();
     AppToast.loading('');
     const outcome = await poster.draw(productPosterLayout(props.productPost, link()));
-    if (outcome !== 'replaced' && alive.current) AppToast.hide();
+    if (outcome !== 'replaced' && !screen.aborted) AppToast.hide();
   }
 
   return (

@@ -1,7 +1,8 @@
 // The price line of the category and favourite rows: the price paid, a grey
 // "/", the saving, and the former price struck through.
-import { toCents } from '../../checkout/money';
+
 import { Fmt } from '../../shell/commfunc/format';
+import { toCents } from '../../shell/money';
 import styles from './SavingPrice.module.css';
 
 /** The saving in yuan text, computed in cents so that 288 − 240.1 reads "47.90". */

@@ -2,7 +2,7 @@
 // videos. Pictures and videos lie on our media host (a setting), never on a
 // public sample host.
 import { settings } from '../../shell/config';
-import type { ProductRecord } from '../product';
+import type { ProductRecord } from '../../shell/product/product';
 
 const media = (name: string) => `${settings.mediaBase}discover/${name}`;
 

@@ -4,7 +4,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
-import { quietCall } from '../../checkout/cartCalls';
+import { quietCall } from '../../checkout';
 import { ApiRegistry } from '../../shell/api/registry';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
 import styles from './HomeOverlays.module.css';

@@ -1,26 +1,13 @@
 // The back end's notices and adverts on the home page: which belong to an
 // entry, the show-once record of opened window adverts, where opening a message
 // leads, and the advert dialogs' countdown.
+import { isRecord } from '../../shell/api/answers';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
 import { inAppRouteWith, isInAppRoute } from '../../shell/links/inAppRoute';
+import type { NewsItem } from '../news';
 
-export interface NewsItem {
-  newsId: number | string;
-  newsTitle: string;
-  newsContent: string;
-  /** Time of the message, ms (0 when the answer has none). */
-  updateTime: number;
-  contentType: number;
-  showStyle: number;
-  isOnline: number;
-  showTime: number;
-  repeatTimes: number;
-  newsType: number;
-  newsShowPath: string;
-  relationInfo: string;
-  isNeedLogin: number;
-  pushType: number;
-}
+// the home's modules read the message records from here too
+export { type NewsItem, toNewsItem, toNewsList } from '../news';
 
 /** The two entries on which messages are shown. */
 export type MessageEntry = 'appStart' | 'afterSignIn' | 'other';
@@ -30,38 +17,6 @@ export const AD_CLICKED_KEY = 'home_ad_dialog_click';
 export const NOT_CLOSABLE = -2;
 /** How the messages pages write a message's time. */
 export const NEWS_TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown, dflt = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : dflt;
-};
-
-export function toNewsItem(v: unknown): NewsItem | null {
-  if (!isRecord(v)) return null;
-  const id = v.newsId;
-  return {
-    newsId: typeof id === 'number' || typeof id === 'string' ? id : '',
-    newsTitle: text(v.newsTitle),
-    newsContent: text(v.newsContent),
-    updateTime: num(v.updateTime),
-    contentType: num(v.contentType),
-    showStyle: num(v.showStyle),
-    isOnline: num(v.isOnline, -1),
-    showTime: num(v.showTime),
-    repeatTimes: num(v.repeatTimes),
-    newsType: num(v.newsType, -1),
-    newsShowPath: text(v.newsShowPath),
-    relationInfo: text(v.relationInfo),
-    isNeedLogin: num(v.isNeedLogin),
-    pushType: num(v.pushType),
-  };
-}
-
-export const toNewsList = (v: unknown): NewsItem[] =>
-  Array.isArray(v) ? v.map(toNewsItem).filter((x): x is NewsItem => x !== null) : [];
 
 export const notClosable = (l: NewsItem[]): NewsItem[] => l.filter((n) => n.showTime === NOT_CLOSABLE);
 

@@ -2,7 +2,7 @@
 // calls say should be shown. The two modal alerts show at once; the tips and the
 // voucher reminder are drawn by the home overlays, loaded only when needed.
 import { Dialog } from 'antd-mobile';
-import { quietCall } from '../../checkout/cartCalls';
+import { quietCall } from '../../checkout';
 import { Fmt } from '../../shell/commfunc/format';
 
 export interface StartReminders {

@@ -2,36 +2,35 @@
 // mode, ten at a time, each added to the cart with one tap. A visit may start
 // on a type named by the route or asked for by the opening screen.
 import { Dialog, NavBar, SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { recordOf } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
+import defaultPicture from '../../shell/assets/product-default.svg';
 import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
-import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import { qrCampaignFields } from '../../shell/handover/qrCampaign';
 import { signUpRoute } from '../../shell/handover/shareCookie';
 import { isNearEnd } from '../../shell/lists/pagedList';
 import { usePagedList } from '../../shell/lists/usePagedList';
+import { type ProductRecord, placeholderProduct, takeProduct } from '../../shell/product/product';
 import { type AppState, useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveCartNum, saveProduct } from '../../shell/store/actions';
-import defaultPicture from '../assets/product-default.svg';
+import { productPage, productTypes, shopUser, signInCheck } from '../calls';
 import {
-  ALL_TYPES,
   endOfList,
   isAuxiliaryType,
-  type ProductTypeTab,
   preselection,
   queryPairs,
   sameTypeId,
   storedTabStart,
-  toTypeTabs,
 } from '../classify';
 import ClassifyProductRow from '../components/ClassifyProductRow';
-import { type ProductRecord, placeholderProduct, takeProduct } from '../product';
 import { addOneToCart } from '../quickAdd';
-import { useLive, useStillBody } from '../screenLife';
+import { ALL_TYPES, type ProductTypeTab } from '../readers';
+import { useStillBody } from '../screenLife';
 import styles from './ClassifyPage.module.css';
 
 const PAGE_SIZE = 10;
@@ -39,7 +38,7 @@ const TAB_INDEX_KEY = 'mall_order_type_index';
 /** Pulls at the end closer together than this are one pull. */
 const PULL_GAP_MS = 400;
 
-const cartCalls = () => import('../../checkout/cartCalls');
+const cartCalls = () => import('../../checkout');
 
 /**
  * End-of-list events since the last tab change. It outlives the visit on
@@ -54,9 +53,6 @@ const placeholders = (): ProductRecord[] =>
 const FIRST_TYPES: ProductTypeTab[] = [ALL_TYPES];
 const FIRST_ORDER_TABS: OrderTypeTab[] = [{ title: '', key: 1 }];
 const NO_ROWS: ProductRecord[] = [];
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * Calls `onEnd` once each time the box arrives at its end, and once per pull
@@ -106,7 +102,7 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const cartnum = useAppSelector((s) => s.product.cartnum);
-  const isNeedToSign = useAppSelector((s) => (isRecord(s.user.info) ? s.user.info.isNeedToSign : undefined));
+  const isNeedToSign = useAppSelector((s) => recordOf(s.user.info).isNeedToSign);
   const typeName = match.params.msg ?? '';
   // set by the opening screen on the location object, in memory only
   const typeExtra = (location as { productTypeId?: unknown }).productTypeId;
@@ -120,7 +116,7 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
   const [showNotice, setShowNotice] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const { alive, live } = useLive();
+  const calls = useCalls();
   useStillBody();
   const signedIn = useRef(false);
   const curProdType = useRef<number | string>(0);
@@ -144,7 +140,11 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
         pageSize,
       };
       if (Object.hasOwn(pairs.current, 'productId')) fields.productId = pairs.current.productId;
-      SendAjaxToastWithError('product', 'getProductInfo', { ...fields, ...qrCampaignFields() }, ok, err);
+      calls.run(
+        productPage,
+        { ...fields, ...qrCampaignFields() },
+        { ok, fail: (f) => err(f.message, f.code, f.data) },
+      );
     },
     onPage: (s) => {
       marked.current = true;
@@ -157,24 +157,25 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
     },
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the entry runs once per visit
-  useEffect(() => {
+  // the entry runs once per visit
+  const enter = useEffectEvent(() => {
     pairs.current = queryPairs(window.location.href);
     setBusy(true);
-    ApiRegistry.user.doIsLogin(
-      live((answer: unknown) => {
+    calls.run(signInCheck, null, {
+      ok: (yes) => {
         setBusy(false);
-        setIsLogin(!!answer);
-        if (answer) loadProductType();
+        setIsLogin(yes);
+        if (yes) loadProductType();
         else doOffline();
-      }),
-      live(() => {
+      },
+      fail: () => {
         setBusy(false);
         setIsLogin(false);
         doOffline();
-      }),
-    );
-  }, []);
+      },
+    });
+  });
+  useEffect(() => enter(), []);
 
   function doOffline() {
     clearCookieFlag('is_logining');
@@ -187,32 +188,24 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
   function loadProductType() {
     signedIn.current = true;
     setBusy(true);
-    SendAjaxToast(
-      'user',
-      'getInfo',
-      null,
-      live((answer: unknown) => {
+    calls.run(shopUser, null, {
+      ok: (user) => {
         setBusy(false);
-        const record = isRecord(answer) ? answer : {};
-        const tabs = getOrderType(record);
+        const tabs = getOrderType(user.raw);
         const start = storedTabStart(localStorage.getItem(TAB_INDEX_KEY), tabs.length);
         if (start.store) localStorage.setItem(TAB_INDEX_KEY, '0');
         setOrderTabs(tabs);
         setTabsKnown(true);
         getProductType(tabs, start.index);
         // a trial account has its own zone; back must not return here
-        if (record.experienceStatus === 5) history.replace('/area/vip');
-      }),
-    );
+        if (user.experienceStatus === 5) history.replace('/area/vip');
+      },
+    });
   }
 
   function getProductType(tabs: OrderTypeTab[], index: number) {
-    SendAjaxToast(
-      'product',
-      'getProductType',
-      null,
-      live((answer: unknown) => {
-        const next = toTypeTabs(answer);
+    calls.run(productTypes, null, {
+      ok: (next) => {
         const pre = preselection(next, typeName, typeExtra);
         const key = tabs[index]?.key;
         if (typeof key === 'number') curkey.current = key;
@@ -227,8 +220,8 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
           setTypeIndex(pre.index);
         }
         list.reload();
-      }),
-    );
+      },
+    });
   }
 
   function onTabClick(index: number, tabs: ProductTypeTab[] = types, force = false) {
@@ -297,11 +290,12 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
   const addCart = useCallback(
     (p: ProductRecord) => {
       if (!arrived) return;
+      const screen = calls.signal();
       addOneToCart(p, signedIn.current, curkey.current, () => {
-        if (alive.current) bump();
+        if (!screen.aborted) bump();
       });
     },
-    [arrived, bump, alive],
+    [arrived, bump, calls],
   );
 
   const rowClick = useCallback(

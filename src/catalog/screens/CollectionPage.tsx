@@ -3,30 +3,30 @@
 // which several favourites are checked and removed together.
 import { Checkbox, NavBar, SearchBar, SwipeAction } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
+import defaultPicture from '../../shell/assets/product-default.svg';
 import { Fmt } from '../../shell/commfunc/format';
 import { getOrderType } from '../../shell/commfunc/orderType';
-import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { storedOrderTypeOrZero } from '../../shell/commfunc/storedOrderType';
 import { AppToast } from '../../shell/commfunc/toast';
 import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
+import { type ProductRecord, takeProduct } from '../../shell/product/product';
 import { useAppDispatch } from '../../shell/store';
 import { saveProduct } from '../../shell/store/actions';
-import defaultPicture from '../assets/product-default.svg';
+import { favouritesPage, productTypes, removeFavourite, removeFavouriteRow, shopUser } from '../calls';
 import { storedTabStart } from '../classify';
 import { checkedIds, toggleAll, toggleOne, withNewRows } from '../collection';
 import SavingPrice from '../components/SavingPrice';
-import { type ProductRecord, takeProduct } from '../product';
-import { useLive, useStillBody } from '../screenLife';
+import { useStillBody } from '../screenLife';
 import styles from './CollectionPage.module.css';
 
 const PAGE_SIZE = 10;
 const TAB_INDEX_KEY = 'mall_order_type_index';
 const NOTHING_CHECKED = '请选择要删除的商品';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+/** The key of the list's page calls. */
+const LIST = 'list';
 
 export default function CollectionPage({ history }: RouteComponentProps) {
   const dispatch = useAppDispatch();
@@ -37,7 +37,7 @@ export default function CollectionPage({ history }: RouteComponentProps) {
   /** A page failed: the footer says so and no further page is asked until a new list starts. */
   const [failed, setFailed] = useState(false);
 
-  const { alive, live } = useLive();
+  const calls = useCalls();
   useStillBody();
   // the order type of the stored current tab: a search goes with it
   const curOt = useRef(storedOrderTypeOrZero());
@@ -47,8 +47,6 @@ export default function CollectionPage({ history }: RouteComponentProps) {
   const sentOt = useRef(curOt.current);
   const search = useRef('');
   const hasCancelSearch = useRef(false);
-  /** Counts new lists, so that a failure of an older list changes nothing. */
-  const generation = useRef(0);
   const shownRows = useRef<ProductRecord[]>([]);
   const manage = useRef({ isShow: false, all: false });
   manage.current = { isShow, all: toggleChange };
@@ -62,16 +60,18 @@ export default function CollectionPage({ history }: RouteComponentProps) {
     fetch: ({ pageNo, pageSize }, ok, err) => {
       const ot = pageNo === 1 ? firstPageOt.current : curkey.current;
       sentOt.current = ot;
-      const gen = generation.current;
-      SendAjaxToastWithError(
-        'product',
-        'getProductCollect',
+      // under one key: a new list drops the answers of the one before, so that its failure changes nothing
+      calls.run(
+        favouritesPage,
         { orderType: ot, collectType: ot, collectName: search.current, pageNo, pageSize },
-        ok,
-        (message, code, data) => {
-          err(message, code, data);
-          if (alive.current && gen === generation.current) pageFailed(code);
+        {
+          ok,
+          fail: ({ message, code, data }) => {
+            err(message, code, data);
+            pageFailed(code);
+          },
         },
+        LIST,
       );
     },
     onPage: (s) => {
@@ -87,14 +87,13 @@ export default function CollectionPage({ history }: RouteComponentProps) {
     },
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the entry runs once per visit
-  useEffect(() => {
-    loadProductType();
-  }, []);
+  // the entry runs once per visit
+  const enter = useEffectEvent(() => loadProductType());
+  useEffect(() => enter(), []);
 
   /** A new list from page 1, asked with `orderType`; nothing on show meanwhile. */
   function startList(orderType: number) {
-    generation.current += 1;
+    calls.drop(LIST);
     firstPageOt.current = orderType;
     shownRows.current = [];
     setFailed(false);
@@ -102,34 +101,28 @@ export default function CollectionPage({ history }: RouteComponentProps) {
   }
 
   function emptyList() {
-    generation.current += 1;
+    calls.drop(LIST);
     shownRows.current = [];
     list.reset([]);
   }
 
   function loadProductType() {
-    SendAjaxToast(
-      'user',
-      'getInfo',
-      null,
-      live((answer: unknown) => {
-        const tabs = getOrderType(isRecord(answer) ? answer : {});
+    calls.run(shopUser, null, {
+      ok: (user) => {
+        const tabs = getOrderType(user.raw);
         const start = storedTabStart(localStorage.getItem(TAB_INDEX_KEY), tabs.length);
         if (start.store) localStorage.setItem(TAB_INDEX_KEY, '0');
         // the list waits for the product types, though it does not use them
-        SendAjaxToast(
-          'product',
-          'getProductType',
-          null,
-          live(() => {
+        calls.run(productTypes, null, {
+          ok: () => {
             const key = tabs[start.index]?.key;
             curkey.current = typeof key === 'number' ? key : 0;
             hasCancelSearch.current = false;
             startList(curkey.current);
-          }),
-        );
-      }),
-    );
+          },
+        });
+      },
+    });
   }
 
   function pageFailed(code: unknown) {
@@ -195,18 +188,11 @@ export default function CollectionPage({ history }: RouteComponentProps) {
       AppToast.info(NOTHING_CHECKED);
       return;
     }
-    SendAjaxToast('product', 'removeProductCollect', { productId: ids }, live(afterRemoval), '删除');
+    calls.run(removeFavourite, { productId: ids }, { ok: afterRemoval, label: '删除' });
   }
 
   function swipeDelete(row: ProductRecord) {
-    SendAjaxToastWithError(
-      'product',
-      'removeProductCollect',
-      { productId: row.productId },
-      live(afterRemoval),
-      () => {},
-      '删除',
-    );
+    calls.run(removeFavouriteRow, { productId: row.productId }, { ok: afterRemoval });
   }
 
   const openProduct = (row: ProductRecord) => history.push(`/ProductDetails/${row.productId}`);

@@ -6,15 +6,18 @@ import { SendOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ADD_LABEL } from '../../checkout/cartCalls';
-import { toCents } from '../../checkout/money';
+import { ADD_LABEL } from '../../checkout';
+import { recordOf } from '../../shell/api/answers';
+import { runCall } from '../../shell/api/calls';
 import { Fmt } from '../../shell/commfunc/format';
-import { ProcessError, SendAjaxToastWithErrorNoFastClose } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import SlideCarousel from '../../shell/components/SlideCarousel';
+import { toCents } from '../../shell/money';
 import { type AppState, useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveCartNum } from '../../shell/store/actions';
+import { addSetProduct } from '../calls';
 import {
   CONSTITUTION_TEXT,
   type DiscoverVideo,
@@ -84,10 +87,7 @@ export default function DiscoverPage({ history }: RouteComponentProps) {
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
   const cartnum = useAppSelector((s) => s.product.cartnum);
-  const isNeedToSign = useAppSelector((s) => {
-    const info = s.user.info as Record<string, unknown> | null | undefined;
-    return info && typeof info === 'object' ? (info.isNeedToSign as number | undefined) : undefined;
-  });
+  const isNeedToSign = useAppSelector((s) => recordOf(s.user.info).isNeedToSign) as number | undefined;
   const [isToggle, setIsToggle] = useState(false);
   const toToggle = () => setIsToggle((t) => !t);
   const follow = (
@@ -98,26 +98,29 @@ export default function DiscoverPage({ history }: RouteComponentProps) {
 
   // Every product is sent at once; each success counts one more in the badge.
   // The loading toast goes with the last answer, unless a failure's toast has
-  // taken its place: a later success must not wipe that message.
+  // taken its place: a later success must not wipe that message. The answers
+  // are taken even after the page was left: they end the loading toast and
+  // count the cart.
   const allAddCart = () => {
     let left = PRODUCT_SET.length;
     let failed = false;
     for (const p of PRODUCT_SET) {
-      SendAjaxToastWithErrorNoFastClose(
-        'order',
-        'addCart',
+      runCall(
+        addSetProduct,
         { productId: p.productId, price: p.discountPrice, bv: p.discountBv, qty: 1, isAdd: 1 },
-        () => {
-          left -= 1;
-          dispatch(saveCartNum.request({ cartnum: (Number(store.getState().product.cartnum) || 0) + 1 }));
-          if (left === 0 && !failed) AppToast.hide();
+        {
+          ok: () => {
+            left -= 1;
+            dispatch(saveCartNum.request({ cartnum: (Number(store.getState().product.cartnum) || 0) + 1 }));
+            if (left === 0 && !failed) AppToast.hide();
+          },
+          fail: ({ message }) => {
+            left -= 1;
+            failed = true;
+            ProcessError(message);
+          },
+          label: ADD_LABEL,
         },
-        (message) => {
-          left -= 1;
-          failed = true;
-          ProcessError(message);
-        },
-        ADD_LABEL,
       );
     }
   };

@@ -1,11 +1,12 @@
 // Where a user of a plain mobile browser gets the app: the download address
 // the back end names for the phone's system, opened in a new window.
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { useCalls } from '../../shell/api/useCalls';
 import logo from '../../shell/assets/logo.svg';
 import { openOutside } from '../../shell/links/outsideUrl';
+import { appDownload } from '../calls';
 import styles from './DrainagePage.module.css';
 
 /** 1 for an Android browser, 2 for every other (a desktop browser included). */
@@ -16,24 +17,23 @@ const LEFT_BACKGROUND = '#f5f5f9';
 
 export default function DrainagePage({ history }: RouteComponentProps) {
   const [appUrl, setAppUrl] = useState('');
-  const alive = useRef(true);
+  const calls = useCalls();
 
   useEffect(() => {
-    alive.current = true;
     document.body.style.backgroundColor = SHOWN_BACKGROUND;
-    ApiRegistry.user.checkUpdate(
+    calls.run(
+      appDownload,
       { clientVersion: '1.0.0', osType: osTypeOf(navigator.userAgent), appType: 1 },
-      (answer: unknown) => {
-        const url = answer && typeof answer === 'object' ? (answer as { url?: unknown }).url : undefined;
-        if (alive.current && typeof url === 'string') setAppUrl(url);
+      {
+        ok: (url) => {
+          if (url !== null) setAppUrl(url);
+        },
       },
-      () => {},
     );
     return () => {
-      alive.current = false;
       document.body.style.backgroundColor = LEFT_BACKGROUND;
     };
-  }, []);
+  }, [calls]);
 
   // Before the answer, after a failure or for an address that is no web address, nothing opens.
   const toDownload = () => {

@@ -6,6 +6,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 're
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
+import defaultPicture from '../../shell/assets/product-default.svg';
 import { getBridge, shell } from '../../shell/bridge';
 import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { getNativeCartList } from '../../shell/commfunc/nativeCart';
@@ -25,10 +26,10 @@ import { clearShareTokenCookie, setShareTokenCookie, signUpRoute } from '../../s
 import { openInAppRoute } from '../../shell/links/openInAppRoute';
 import { openOutside } from '../../shell/links/outsideUrl';
 import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
+import ProductCard from '../../shell/product/ProductCard';
+import { type ProductRecord, placeholderProduct, takeProduct } from '../../shell/product/product';
 import { type AppState, useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveCartNum, saveOrderType, saveProduct, saveUserInfo } from '../../shell/store/actions';
-import defaultPicture from '../assets/product-default.svg';
-import ProductCard from '../components/ProductCard';
 import {
   badgeText,
   type HomeBanner,
@@ -45,13 +46,12 @@ import {
 } from '../home/homeRules';
 import type { MessageEntry } from '../home/messages';
 import type { StartReminders } from '../home/reminders';
-import { type ProductRecord, placeholderProduct, takeProduct } from '../product';
 import { addOneToCart } from '../quickAdd';
 import styles from './HomePage.module.css';
 
 const HomeOverlays = lazy(() => import('../home/HomeOverlays'));
 const dialogs = () => import('../home/homeDialogs');
-const cartCalls = () => import('../../checkout/cartCalls');
+const cartCalls = () => import('../../checkout');
 
 /** A background call: no loading toast, and a success leaves other toasts alone. */
 function quietCall(

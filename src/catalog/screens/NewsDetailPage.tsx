@@ -2,31 +2,26 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { Fmt } from '../../shell/commfunc/format';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { RichText } from '../../shell/components/richText/RichText';
-import { useAlive } from '../../shell/useAlive';
-import { NEWS_TIME_PATTERN, type NewsItem, toNewsList } from '../home/messages';
+import { newsDetail } from '../calls';
+import { NEWS_TIME_PATTERN } from '../home/messages';
+import type { NewsItem } from '../news';
 import styles from './NewsPage.module.css';
 
 export default function NewsDetailPage({ history, match }: RouteComponentProps<{ id?: string }>) {
   const [detail, setDetail] = useState<NewsItem | null>(null);
-  const alive = useAlive();
+  const calls = useCalls();
   const id = match.params.id;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per showing
   useEffect(() => {
-    SendAjaxToast(
-      'notice',
-      'getNewsList',
-      id === undefined ? {} : { newsId: id },
-      (answer) => {
-        const first = toNewsList(answer)[0];
-        if (alive.current && first) setDetail(first);
+    calls.run(newsDetail, id === undefined ? {} : { newsId: id }, {
+      ok: ([first]) => {
+        if (first) setDetail(first);
       },
-      '查询消息',
-    );
-  }, []);
+    });
+  }, [calls, id]);
 
   return (
     <div className={styles.page}>

@@ -3,24 +3,28 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { Fmt } from '../../shell/commfunc/format';
-import { SendAjaxToastWithError } from '../../shell/commfunc/request';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { usePagedList } from '../../shell/lists/usePagedList';
-import { messageLink, NEWS_TIME_PATTERN, type NewsItem, toNewsItem } from '../home/messages';
+import { allNews } from '../calls';
+import { messageLink, NEWS_TIME_PATTERN } from '../home/messages';
+import { type NewsItem, toNewsItem } from '../news';
 import styles from './NewsPage.module.css';
 
 export default function NewsPage({ history }: RouteComponentProps) {
+  const calls = useCalls();
   const list = usePagedList<NewsItem>({
     pageSize: 10,
     ignoreEmptyPage: true,
     toRow: toNewsItem,
     fetch: ({ pageNo, pageSize }, ok, err) =>
-      SendAjaxToastWithError('notice', 'getAllNewsList', { pageNo, pageSize }, ok, err, '获取消息'),
+      calls.run(allNews, { pageNo, pageSize }, { ok, fail: (f) => err(f.message, f.code, f.data) }),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once per showing
-  useEffect(() => list.reload(), []);
+  // page 1 once per showing (the list's reload is stable)
+  const { reload } = list;
+  useEffect(() => reload(), [reload]);
 
   const open = (item: NewsItem) => {
     const route = messageLink(item);

@@ -5,25 +5,25 @@ import { Button, NavBar, Popup, SpinLoading, Stepper, Swiper } from 'antd-mobile
 import { GiftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { textOf, toCount } from '../../shell/api/answers';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import SlideCarousel, { type SlideCarouselHandle } from '../../shell/components/SlideCarousel';
 import type { AppHistory } from '../../shell/history';
+import { centsText, toCents } from '../../shell/money';
 import { useAppSelector } from '../../shell/store';
+import { useScreenModel } from '../../shell/useScreenModel';
 import { zoneBottom } from '../addOnCounts';
 import { type AddOnBanner, AddOnZone, type ZoneVariant, type ZoneView } from '../addOnZone';
 import builtInBanner from '../assets/addon-banner.svg';
 import cornerPicture from '../assets/addon-corner.svg';
 import pointerPicture from '../assets/addon-pointer.svg';
-import { centsText, toCents, toCount } from '../money';
 import type { AddOnProduct } from '../promotions';
-import { useScreenModel } from '../useScreenModel';
 import styles from './AddOnZoneView.module.css';
 import ProductDetailsModal from './ProductDetailsModal';
 
 const BUILT_IN: AddOnBanner[] = [{ imgUrl: builtInBanner, path: '' }];
 const yuan = (v: unknown) => centsText(toCents(v));
 /** Back-end values shown as text: anything else shows nothing. */
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 /** A list value, or the add-on value when the list value is 0 or absent. */
 const listValue = (list: unknown, addOn: unknown) => (toCents(list) === 0 ? addOn : list);
 
@@ -84,7 +84,7 @@ function TierTabs({ v, zone }: { v: ZoneView; zone: AddOnZone }) {
           className={k === v.curActPos ? `${styles.tab} ${styles.active}` : styles.tab}
           onClick={() => zone.onTabClick(k)}
         >
-          <span className={styles.tabScore}>满{text(t.minScore)}</span>
+          <span className={styles.tabScore}>满{textOf(t.minScore)}</span>
           <span className={styles.tabState}>{(v.needCents[k] ?? 0) > 0 ? '未符合' : '已符合'}</span>
           {k === v.curActPos && <img className={styles.pointer} src={pointerPicture} alt="" />}
         </button>
@@ -111,11 +111,11 @@ function ProductRow({
     <div className={styles.product} data-testid="addon-product">
       {p.isSpecial === 3 && <img className={styles.corner} src={cornerPicture} alt="" />}
       <button type="button" className={styles.pictureButton} onClick={open} aria-label="商品详情">
-        <img className={styles.picture} src={text(p.productImage) || undefined} alt="" />
+        <img className={styles.picture} src={textOf(p.productImage) || undefined} alt="" />
       </button>
       <div className={styles.body}>
         <button type="button" className={styles.name} onClick={open}>
-          {text(p.productName)}
+          {textOf(p.productName)}
           {outOfStock && '(缺货)'}
         </button>
         <div className={styles.price}>
@@ -222,7 +222,7 @@ export default function AddOnZoneView({ history, location, match, variant }: Add
         <div className={styles.products}>
           {products.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a hostile answer may repeat an id; rows keep their place
-            <ProductRow key={`${text(p.id)}-${i}`} p={p} index={i} steppable={steppable} zone={zone} />
+            <ProductRow key={`${textOf(p.id)}-${i}`} p={p} index={i} steppable={steppable} zone={zone} />
           ))}
         </div>
       ) : (

@@ -4,10 +4,12 @@
 import { Input, type InputRef } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { type RefObject, useRef, useState } from 'react';
-import { type AddressCheckFailure, phoneCheck, textOf } from '../../orders/address';
-import type { AreaNode } from '../../orders/area';
-import AreaPicker from '../../orders/components/AreaPicker';
+import { type AddressCheckFailure, phoneCheck } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
+import type { AreaNode } from '../../shell/area';
 import { AppToast } from '../../shell/commfunc/toast';
+import AreaPicker from '../../shell/components/AreaPicker';
+import Isolated from '../../shell/components/Isolated';
 import styles from './ConfirmBlocks.module.css';
 
 export interface AddressValues {
@@ -136,12 +138,19 @@ export default function AddressFields({
 export function ReceiverLines({ a }: { a: Record<string, unknown> }) {
   return (
     <span>
-      <span className={styles.line}>收货人：{textOf(a.receivingName)}</span>
-      <span className={styles.line}>联系电话：{textOf(a.phone)}</span>
       <span className={styles.line}>
-        省市：{textOf(a.province)} {textOf(a.city)} {textOf(a.county)}
+        收货人：<Isolated>{textOf(a.receivingName)}</Isolated>
       </span>
-      <span className={styles.line}>地址：{textOf(a.detailAddr)}</span>
+      <span className={styles.line}>
+        联系电话：<Isolated>{textOf(a.phone)}</Isolated>
+      </span>
+      <span className={styles.line}>
+        省市：<Isolated>{textOf(a.province)}</Isolated> <Isolated>{textOf(a.city)}</Isolated>{' '}
+        <Isolated>{textOf(a.county)}</Isolated>
+      </span>
+      <span className={styles.line}>
+        地址：<Isolated>{textOf(a.detailAddr)}</Isolated>
+      </span>
     </span>
   );
 }

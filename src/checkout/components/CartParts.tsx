@@ -4,9 +4,10 @@
 import { Button, NavBar } from 'antd-mobile';
 import { BellOutline, DeleteOutline, ShopbagOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { toCount } from '../../shell/api/answers';
 import { getLabelByValue } from '../../shell/commfunc/dict';
+import { centsText, toCents } from '../../shell/money';
 import { type CartItem, isAuxiliary, isGift, sumCents } from '../cart';
-import { centsText, toCents, toCount } from '../money';
 import type { CartReduction } from '../promotions';
 import styles from './CartParts.module.css';
 

@@ -5,16 +5,17 @@
 import { Dialog, Radio } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import {
-  checkAddress,
-  phoneForEditor,
-  type ReceivingAddress,
-  textOf,
-  withoutBlanks,
-} from '../../orders/address';
-import type { AreaNode } from '../../orders/area';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { checkAddress, phoneForEditor, type ReceivingAddress, withoutBlanks } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
+import type { AreaNode } from '../../shell/area';
+import { ProcessError } from '../../shell/commfunc/request';
+import Isolated from '../../shell/components/Isolated';
+import { confirmCalls } from '../calls';
+import { hasId } from '../confirm/flow';
 import { addressContent, provinceNameOf } from '../confirm/phoneSignIn';
+import type { DeliveryApi } from '../confirm/useOrderConfirm';
+import { laterOn } from '../later';
 import AddressFields, {
   type AddressTexts,
   type AddressValues,
@@ -24,7 +25,6 @@ import AddressFields, {
   useAddressRefs,
 } from './AddressFields';
 import styles from './ConfirmBlocks.module.css';
-import type { DeliveryApi } from './OrderConfirmCore';
 
 export type GuestForm = AddressValues;
 
@@ -42,8 +42,6 @@ interface Props {
   setForm: (patch: Partial<GuestForm>) => void;
 }
 
-const hasId = (a: ReceivingAddress) => textOf(a.receivingId) !== '';
-
 /** The address lines every dialog shows: name, phone, and the whole address. */
 export function AddressLines({ a }: { a: ReceivingAddress }) {
   return (
@@ -51,10 +49,10 @@ export function AddressLines({ a }: { a: ReceivingAddress }) {
       <span className={styles.line}>收货人：{textOf(a.receivingName)}</span>
       <span className={styles.line}>联系电话：{textOf(a.phone)}</span>
       <span className={styles.line}>
-        收货地址：{textOf(a.province)}
-        {textOf(a.city)}
-        {textOf(a.county)}
-        {textOf(a.detailAddr)}
+        收货地址：<Isolated>{textOf(a.province)}</Isolated>
+        <Isolated>{textOf(a.city)}</Isolated>
+        <Isolated>{textOf(a.county)}</Isolated>
+        <Isolated>{textOf(a.detailAddr)}</Isolated>
       </span>
     </>
   );
@@ -98,19 +96,24 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
   const [tappedId, setTappedId] = useState<unknown>(0);
   const lastAdded = useRef('');
   const refs = useAddressRefs();
+  const calls = useCalls();
 
   const choose = (a: ReceivingAddress) => {
     d.setReceiver(a, true);
-    window.setTimeout(() => {
-      setConfirming(a);
-      setTappedId(a.receivingId);
-      setForm({
-        userName: textOf(a.receivingName),
-        phone: phoneForEditor(a.phone),
-        pickerValue: [a.provinceId, a.cityId, a.countyId].map(textOf),
-        detailAddr: textOf(a.detailAddr),
-      });
-    }, 300);
+    laterOn(
+      calls.signal(),
+      () => {
+        setConfirming(a);
+        setTappedId(a.receivingId);
+        setForm({
+          userName: textOf(a.receivingName),
+          phone: phoneForEditor(a.phone),
+          pickerValue: [a.provinceId, a.cityId, a.countyId].map(textOf),
+          detailAddr: textOf(a.detailAddr),
+        });
+      },
+      300,
+    );
   };
 
   const confirm = () => {
@@ -150,31 +153,27 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
     lastAdded.current = content;
     d.setAddressPending(true);
     d.setReceiver(typed, 'typed');
-    SendAjaxToastWithError<unknown, unknown>(
-      'order',
-      'addAddr',
-      {
-        userName: typed.receivingName,
-        provinceId,
-        cityId,
-        countyId,
-        detailAddr: typed.detailAddr,
-        phone: typed.phone,
-        isDefault: 0,
-      },
-      (id) => {
+    const fields = {
+      userName: typed.receivingName,
+      provinceId,
+      cityId,
+      countyId,
+      detailAddr: typed.detailAddr,
+      phone: typed.phone,
+      isDefault: 0,
+    };
+    calls.run(confirmCalls.addAddressQuietly, fields, {
+      ok: (receivingId) => {
         d.setAddressPending(false);
-        const receivingId = typeof id === 'number' || typeof id === 'string' ? id : '';
         d.setReceiver({ ...typed, receivingId });
       },
-      (message) => {
+      fail: (f) => {
         // nothing was stored: the same content may be tried again
         lastAdded.current = '';
         d.setAddressPending(false);
-        ProcessError(message);
+        ProcessError(f.message);
       },
-      null,
-    );
+    });
   };
 
   const list = d.addresses;
@@ -219,10 +218,10 @@ export default function GuestDelivery({ d, areaList, form, setForm }: Props) {
                   <span className={styles.line}>{textOf(a.receivingName)}</span>
                   <span className={styles.line}>{textOf(a.phone)}</span>
                   <span className={styles.line}>
-                    {textOf(a.province)}
-                    {textOf(a.city)}
-                    {textOf(a.county)}
-                    {textOf(a.detailAddr)}
+                    <Isolated>{textOf(a.province)}</Isolated>
+                    <Isolated>{textOf(a.city)}</Isolated>
+                    <Isolated>{textOf(a.county)}</Isolated>
+                    <Isolated>{textOf(a.detailAddr)}</Isolated>
                   </span>
                 </span>
               </button>

@@ -3,16 +3,24 @@
 // new overlay that starts from the placeholders and asks again.
 import { Collapse, NavBar, Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import defaultPicture from '../../catalog/assets/product-default.svg';
+import { useCalls } from '../../shell/api/useCalls';
+import defaultPicture from '../../shell/assets/product-default.svg';
+import { currentOrderType } from '../../shell/commfunc/storedOrderType';
 import {
   ProductDetailPane,
   ProductPictures,
   ProductPriceRows,
-} from '../../catalog/components/ProductDetailBlocks';
-import { type ProductRecord, placeholderProduct, takeProduct } from '../../catalog/product';
-import { getProductById, getProductImg, getProductPropert, pictureUrls } from '../../catalog/productCalls';
-import { defaultProperties, type ProductProperties, takeProperties } from '../../catalog/productProperties';
-import { currentOrderType } from '../../catalog/productRules';
+} from '../../shell/product/ProductDetailBlocks';
+import { type ProductRecord, placeholderProduct } from '../../shell/product/product';
+import {
+  pictureFields,
+  productById,
+  productDetailPictures,
+  productFields,
+  productPictures,
+  productProperties,
+} from '../../shell/product/productCalls';
+import { defaultProperties, type ProductProperties } from '../../shell/product/productProperties';
 import styles from './ProductDetailsModal.module.css';
 
 export const MODAL_NAME = 'productDetailsModal';
@@ -34,49 +42,29 @@ export default function ProductDetailsModal({ productInfo, onCloseFun }: Product
   const [tab, setTab] = useState('product');
   const [id] = useState(() => productInfo.id);
 
+  const calls = useCalls();
+
   useEffect(() => {
     document.body.className = BODY_CLASS;
     document.body.setAttribute('style', 'overflow:hidden;');
-    let alive = true;
-    const live =
-      <A,>(fn: (a: A) => void) =>
-      (a: A) => {
-        if (alive) fn(a);
-      };
     const ot = currentOrderType();
-    getProductById(
-      id,
-      ot,
-      false,
-      live((answer) => {
-        const p = takeProduct(answer);
+    calls.run(productById, productFields(id, ot, false), {
+      ok: (p) => {
         if (p) setProduct(p);
-      }),
-    );
-    getProductPropert(
-      id,
-      live((answer) => setProperties(takeProperties(answer))),
-    );
-    getProductImg(
-      id,
-      1,
-      ot,
-      false,
-      live((answer) => setMainPictures(orPlaceholder(pictureUrls(answer)))),
-    );
-    getProductImg(
-      id,
-      2,
-      ot,
-      false,
-      live((answer) => setDetailPictures(orPlaceholder(pictureUrls(answer)))),
-    );
+      },
+    });
+    calls.run(productProperties, { productId: id }, { ok: setProperties });
+    calls.run(productPictures, pictureFields(id, 1, ot, false), {
+      ok: (urls) => setMainPictures(orPlaceholder(urls)),
+    });
+    calls.run(productDetailPictures, pictureFields(id, 2, ot, false), {
+      ok: (urls) => setDetailPictures(orPlaceholder(urls)),
+    });
     return () => {
-      alive = false;
       document.body.className = '';
       document.body.setAttribute('style', '');
     };
-  }, [id]);
+  }, [calls, id]);
 
   return (
     <div className={styles.modal} data-testid="product-details-modal">

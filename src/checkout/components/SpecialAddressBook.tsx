@@ -3,17 +3,17 @@
 // chosen one, and a form that adds, changes or deletes an address.
 import { Button, Checkbox, Dialog, NavBar } from 'antd-mobile';
 import { AddOutline, EditSOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
-import {
-  checkAddress,
-  phoneForEditor,
-  type ReceivingAddress,
-  textOf,
-  withoutBlanks,
-} from '../../orders/address';
-import type { AreaNode } from '../../orders/area';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useState } from 'react';
+import { checkAddress, phoneForEditor, type ReceivingAddress, withoutBlanks } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
+import type { AreaNode } from '../../shell/area';
 import { AppToast } from '../../shell/commfunc/toast';
+import Isolated from '../../shell/components/Isolated';
+import { confirmCalls } from '../calls';
+import { hasId } from '../confirm/flow';
+import type { DeliveryApi } from '../confirm/useOrderConfirm';
+import { laterOn } from '../later';
 import AddressFields, {
   type AddressTexts,
   type AddressValues,
@@ -25,7 +25,6 @@ import AddressFields, {
 } from './AddressFields';
 import styles from './ConfirmBlocks.module.css';
 import { ConfirmAddressDialog } from './GuestDelivery';
-import type { DeliveryApi } from './OrderConfirmCore';
 
 interface Props {
   d: DeliveryApi;
@@ -45,7 +44,6 @@ const BOOK_TEXTS: AddressTexts = {
   area: '所在地区',
   street: ['详细地址', '请填写详细地址，不少于5个字'],
 };
-const hasId = (a: ReceivingAddress) => textOf(a.receivingId) !== '';
 
 export default function SpecialAddressBook({ d, areaList }: Props) {
   const [chooser, setChooser] = useState(false);
@@ -53,14 +51,8 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
   const [tappedId, setTappedId] = useState<unknown>(0);
   const [form, setFormState] = useState<Form | null>(null);
   const refs = useAddressRefs();
-  const timers = useRef<number[]>([]);
-  useEffect(
-    () => () => {
-      for (const t of timers.current) window.clearTimeout(t);
-    },
-    [],
-  );
-  const later = (fn: () => void, ms: number) => timers.current.push(window.setTimeout(fn, ms));
+  const calls = useCalls();
+  const later = (fn: () => void, ms: number) => laterOn(calls.signal(), fn, ms);
   const setForm = (patch: Partial<Form>) => setFormState((f) => (f ? { ...f, ...patch } : f));
 
   const list = d.addresses;
@@ -123,14 +115,12 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
       d.reloadAddresses();
     };
     if (form.editing)
-      SendAjaxToast(
-        'order',
-        'modifyAddr',
+      calls.run(
+        confirmCalls.modifyAddress,
         { receivingId: form.editing.receivingId, ...fields },
-        done,
-        '修改收货地址',
+        { ok: done },
       );
-    else SendAjaxToast('order', 'addAddr', fields, done, '添加收货地址');
+    else calls.run(confirmCalls.addAddress, fields, { ok: done });
   };
 
   const remove = () => {
@@ -140,16 +130,16 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
       cancelText: '取消',
       confirmText: '确定',
       onConfirm: () =>
-        SendAjaxToast(
-          'order',
-          'removeAddr',
+        calls.run(
+          confirmCalls.removeAddress,
           { receivingId: id },
-          () => {
-            setFormState(null);
-            AppToast.info('删除成功', 1.5);
-            later(d.reloadAddresses, 1500);
+          {
+            ok: () => {
+              setFormState(null);
+              AppToast.info('删除成功', 1.5);
+              later(d.reloadAddresses, 1500);
+            },
           },
-          '删除收货地址',
         ),
     });
   };
@@ -185,13 +175,13 @@ export default function SpecialAddressBook({ d, areaList }: Props) {
                   />
                   <span className={styles.pickText}>
                     <span className={styles.line}>
-                      {textOf(a.receivingName)} {textOf(a.phone)}
+                      <Isolated>{textOf(a.receivingName)}</Isolated> <Isolated>{textOf(a.phone)}</Isolated>
                     </span>
                     <span className={styles.line}>
-                      {textOf(a.province)}
-                      {textOf(a.city)}
-                      {textOf(a.county)}
-                      {textOf(a.detailAddr)}
+                      <Isolated>{textOf(a.province)}</Isolated>
+                      <Isolated>{textOf(a.city)}</Isolated>
+                      <Isolated>{textOf(a.county)}</Isolated>
+                      <Isolated>{textOf(a.detailAddr)}</Isolated>
                     </span>
                   </span>
                   <EditSOutline onClick={() => edit(a)} aria-label="编辑" role="button" />

@@ -1,8 +1,10 @@
 // The money of an order confirmation: the line sums, the payable subtotal, the
 // deduction, the amount and BV due. Everything in integer cents (BV in
 // hundredths too); rounding happens only where a value is shown or sent.
+
+import { toCount } from '../../shell/api/answers';
+import { toCents } from '../../shell/money';
 import { type CartItem, isAuxiliary, isGift } from '../cart';
-import { toCents, toCount } from '../money';
 
 /** Sums over the cart lines, in cents. */
 export interface LineSums {

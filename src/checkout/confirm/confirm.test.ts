@@ -155,7 +155,7 @@ describe('vouchers', () => {
       trainVoucherAmount: '',
     });
     expect(JSON.parse(f.cashVoucherData as string)).toEqual([
-      { voucherNum: '20.00', voucherType: 'S7', eagleAmount: '20.00', bv: 0, vouTpye: 7 },
+      { voucherNum: 20, voucherType: 'S7', eagleAmount: '20.00', bv: 0, vouTpye: 7 },
     ]);
     expect(JSON.parse(f.voucherData as string)).toEqual([
       { voucherNum: 2, voucherType: 'P', productId: 9, qty: 4, productName: '鱼油', price: 88, bv: 8 },
@@ -177,9 +177,38 @@ describe('vouchers', () => {
       isVoucher: 0,
     });
     expect(integralField(c, 0, 2)).toBe(0);
-    expect(integralField(noChoice(), 1550, 2)).toBe('15.50');
     expect(integralField(noChoice(), 1550, 4)).toBeNull();
     expect(integralField(noChoice(), 0, 2)).toBeNull();
+  });
+
+  it.each([
+    [5000, 50],
+    [1550, 15.5],
+  ])('points of %i cents go out as the number %d, not with two decimals', (cents, sent) => {
+    expect(integralField(noChoice(), cents, 2)).toBe(sent);
+  });
+
+  it('a road without cash vouchers sends their flag 0 and the empty text, never "[]"', () => {
+    const c = noChoice(voucherOptions(answer, 15000));
+    expect(voucherFields(c)).toMatchObject({ isCashVoucher: 0, cashVoucherData: '[]' });
+    expect(voucherFields(c, { cashVouchers: false })).toMatchObject({
+      isCashVoucher: 0,
+      cashVoucherData: '',
+    });
+  });
+
+  it('money goes out as it came where numbers print as they come, capped amounts with two decimals', () => {
+    const c = noChoice(voucherOptions(answer, 8000, { shortNumbers: true }));
+    const pick = (kind: number) =>
+      chooseVoucher(c, c.options.find((o) => o.kind === kind)?.id as number).choice;
+    expect(voucherFields(pick(5))).toMatchObject({ isTrainVoucher: 1, trainVoucherAmount: '80.00' });
+    const f = voucherFields(pick(6));
+    expect(JSON.parse(f.dbElevenVoucherData as string)).toEqual([
+      { voucherNum: 30, voucherType: 'S6', eagleAmount: 25, bv: 0, vouTpye: 6 },
+    ]);
+    const full = noChoice(voucherOptions(answer, 15000, { shortNumbers: true }));
+    const trainOption = full.options.find((o) => o.kind === 5)?.id as number;
+    expect(voucherFields(chooseVoucher(full, trainOption).choice).trainVoucherAmount).toBe(100);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // The rules of the sign-in by SMS code on a confirmation page and of the
 // hand-over of the device's cart that follows it: what is checked before the
 // sign-in, what its failures lead to, and how the upload's refusals end.
-import type { ReceivingAddress } from '../../orders/address';
-import { textOf, withoutBlanks } from '../../orders/address';
-import type { AreaNode } from '../../orders/area';
+import type { ReceivingAddress } from '../../shell/address';
+import { withoutBlanks } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
+import type { AreaNode } from '../../shell/area';
 
 const PREFIX = 'CN0086';
 

@@ -1,7 +1,7 @@
 // What sets the confirmations apart. The signed-in confirmation is the road
 // below; the guest and special-sale confirmations are other values of these
 // fields, never copies of the page.
-import type { SpecialPair } from '../cartCalls';
+import type { SpecialPair } from '../calls';
 import { type AmountInput, shareBvDue, signedInBvDue } from './amounts';
 import type { UsableVoucher } from './vouchers';
 
@@ -12,6 +12,8 @@ export interface ConfirmRoad {
   special: SpecialPair | null;
   /** Which usable vouchers the page offers. */
   takesVoucher: (v: UsableVoucher) => boolean;
+  /** Cash vouchers exist here; without them their fields go as 0 and the empty text. */
+  cashVouchers: boolean;
   /** The BV due for the amounts. */
   bvDue: (i: AmountInput, S: number) => number;
   /** The points row and its dialog. */
@@ -44,6 +46,7 @@ export const SIGNED_IN_ROAD: ConfirmRoad = {
   checkForm: 'signedIn',
   special: null,
   takesVoucher: () => true,
+  cashVouchers: true,
   bvDue: signedInBvDue,
   pointsRow: true,
   adviserRow: true,
@@ -64,6 +67,7 @@ export const GUEST_ROAD: ConfirmRoad = {
   checkForm: 'guest',
   special: null,
   takesVoucher: (v) => !(v.vouTpye === 7 || v.vouTpye === '7'),
+  cashVouchers: false,
   bvDue: shareBvDue,
   pointsRow: true,
   adviserRow: false,
@@ -84,6 +88,7 @@ export const specialRoad = (activityId: string): ConfirmRoad => ({
   checkForm: 'special',
   special: { activityId },
   takesVoucher: () => true,
+  cashVouchers: true,
   bvDue: signedInBvDue,
   pointsRow: false,
   adviserRow: true,

@@ -5,16 +5,12 @@
 import { Dialog } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { delCookie, setCookie } from '../../shell/commfunc/cookie';
 import { clearNativeCartList } from '../../shell/commfunc/nativeCart';
 import { getOrderType } from '../../shell/commfunc/orderType';
-import {
-  ProcessError,
-  SendAjaxToast,
-  SendAjaxToastWithError,
-  SendAjaxToastWithErrorNoFastClose,
-} from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { loginRoute } from '../../shell/handover/loginParams';
 import {
@@ -23,9 +19,11 @@ import {
   isShareTokenValid,
   signUpRoute,
 } from '../../shell/handover/shareLinkToken';
+import { signInCalls } from '../calls';
 import type { CartItem } from '../cart';
-import type { ConfirmStart } from '../components/OrderConfirmCore';
+import { laterOn } from '../later';
 import { adviserAccount, recomUserNumOf, signInCheck, signInRefusal, uploadRefusal } from './phoneSignIn';
+import type { ConfirmStart } from './useOrderConfirm';
 
 const COUNTDOWN_S = 120;
 
@@ -53,25 +51,20 @@ export function useConfirmSignIn(o: ConfirmSignInOptions) {
   const recomParentNum = useRef('');
   // a trigger while a sign-in is out is ignored: one hand-over per sign-in
   const pending = useRef(false);
-  const live = useRef(true);
-  const timers = useRef<number[]>([]);
+  const calls = useCalls();
   const ticker = useRef<number | null>(null);
   const values = useRef({ newpn, vcode, userNum });
   values.current = { newpn, vcode, userNum };
 
-  const later = (fn: () => void, ms: number) => {
-    timers.current.push(window.setTimeout(() => live.current && fn(), ms));
-  };
+  const later = (fn: () => void, ms: number) => laterOn(calls.signal(), fn, ms);
   const go = (route: string) => o.history?.push(route);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      for (const t of timers.current) window.clearTimeout(t);
+  useEffect(
+    () => () => {
       if (ticker.current !== null) window.clearInterval(ticker.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const toLogin = () => {
     if (o.road === 'special') go(loginRoute({ isSpecialOffer: 1, activityId: o.activityId ?? '' }));
@@ -89,19 +82,19 @@ export function useConfirmSignIn(o: ConfirmSignInOptions) {
       later(() => go('/login'), 2000);
       return false;
     }
-    SendAjaxToastWithErrorNoFastClose(
-      'user',
-      'checkAdviser',
+    calls.run(
+      signInCalls.checkReferrer,
       { account: adviserAccount(token.userNum) },
-      () => {
-        recomParentNum.current = token.userNum ?? '';
+      {
+        ok: () => {
+          recomParentNum.current = token.userNum ?? '';
+        },
+        fail: (f) => {
+          recomParentNum.current = '';
+          AppToast.fail(typeof f.message === 'string' ? f.message : '', 3);
+          later(() => go('/login'), 3000);
+        },
       },
-      (message) => {
-        recomParentNum.current = '';
-        AppToast.fail(typeof message === 'string' ? message : '', 3);
-        later(() => go('/login'), 3000);
-      },
-      null,
     );
     return true;
   };
@@ -113,29 +106,28 @@ export function useConfirmSignIn(o: ConfirmSignInOptions) {
       AppToast.fail('请输入手机号码！', 3);
       return;
     }
-    SendAjaxToastWithErrorNoFastClose<unknown, unknown>(
-      'code',
-      'sendValidPhoneCode',
+    calls.run(
+      signInCalls.sendCode,
       { phone },
-      (v) => {
-        if (!live.current) return;
-        registerStatus.current = v;
-        AppToast.success('验证码发送成功', 3);
-        setVcodeSecond(COUNTDOWN_S);
-        if (ticker.current !== null) window.clearInterval(ticker.current);
-        ticker.current = window.setInterval(() => {
-          setVcodeSecond((n) => {
-            if (n <= 1 && ticker.current !== null) {
-              window.clearInterval(ticker.current);
-              ticker.current = null;
-            }
-            return Math.max(0, n - 1);
-          });
-        }, 1000);
-        if (v === 2 || v === '2') setShowUserNum(true);
+      {
+        ok: (status) => {
+          registerStatus.current = status;
+          AppToast.success('验证码发送成功', 3);
+          setVcodeSecond(COUNTDOWN_S);
+          if (ticker.current !== null) window.clearInterval(ticker.current);
+          ticker.current = window.setInterval(() => {
+            setVcodeSecond((n) => {
+              if (n <= 1 && ticker.current !== null) {
+                window.clearInterval(ticker.current);
+                ticker.current = null;
+              }
+              return Math.max(0, n - 1);
+            });
+          }, 1000);
+          if (status === 2 || status === '2') setShowUserNum(true);
+        },
+        fail: (f) => AppToast.fail(typeof f.message === 'string' ? f.message : '', 3),
       },
-      (message) => AppToast.fail(typeof message === 'string' ? message : '', 3),
-      '获取验证码',
     );
   };
 
@@ -151,40 +143,36 @@ export function useConfirmSignIn(o: ConfirmSignInOptions) {
 
   const upload = (orderType: number, user: Record<string, unknown>) => {
     AppToast.loading('');
-    SendAjaxToast('order', 'clearCart', null, () => {
-      SendAjaxToastWithError<unknown, unknown>(
-        'order',
-        'addListCart',
-        { productInfos: JSON.stringify(o.lines), orderType },
-        () => live.current && afterUpload(orderType, user),
-        (message, code) => {
-          if (!live.current) return;
-          const text = typeof message === 'string' ? message : '';
-          const how = uploadRefusal(code);
-          if (how === 'goOn') {
-            AppToast.hide();
-            Dialog.alert({ content: text, confirmText: '确认' });
-            afterUpload(orderType, user);
-          } else if (how === 'toCart') {
-            clearNativeCartList();
-            AppToast.fail(text, 2, true);
-            later(() => o.history?.replace('/cart'), 2000);
-          } else ProcessError(message);
-        },
-        null,
-      );
+    const refused = (message: unknown, code: unknown) => {
+      const text = typeof message === 'string' ? message : '';
+      const how = uploadRefusal(code);
+      if (how === 'goOn') {
+        AppToast.hide();
+        Dialog.alert({ content: text, confirmText: '确认' });
+        afterUpload(orderType, user);
+      } else if (how === 'toCart') {
+        clearNativeCartList();
+        AppToast.fail(text, 2, true);
+        later(() => o.history?.replace('/cart'), 2000);
+      } else ProcessError(message);
+    };
+    calls.run(signInCalls.clearCart, null, {
+      ok: () =>
+        calls.run(
+          signInCalls.upload,
+          { productInfos: JSON.stringify(o.lines), orderType },
+          { ok: () => afterUpload(orderType, user), fail: (f) => refused(f.message, f.code) },
+        ),
     });
   };
 
   /** The user's record and first tab, then the upload; no tab stops with the payload's lines. */
   const handOver = () => {
-    SendAjaxToast<unknown>('user', 'getInfo', null, (d) => {
-      if (!live.current) return;
-      const user =
-        d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
-      const first = getOrderType(user)[0];
-      if (!first) return;
-      upload(first.key, user);
+    calls.run(signInCalls.user, null, {
+      ok: (user) => {
+        const first = getOrderType(user)[0];
+        if (first) upload(first.key, user);
+      },
     });
   };
 
@@ -201,9 +189,8 @@ export function useConfirmSignIn(o: ConfirmSignInOptions) {
     pending.current = true;
     AppToast.loading('验证中...');
     const weChat = typeof (window as { WeixinJSBridge?: unknown }).WeixinJSBridge !== 'undefined';
-    SendAjaxToastWithErrorNoFastClose(
-      'user',
-      'validPhoneCode',
+    calls.run(
+      signInCalls.signIn,
       {
         phone,
         code,
@@ -215,22 +202,21 @@ export function useConfirmSignIn(o: ConfirmSignInOptions) {
         loginFrom: inShell() ? 2 : weChat ? '4' : '3',
         version: o.road === 'special' ? '' : inShell() ? (localStorage.getItem('wgtVersion') ?? '') : 'skip',
       },
-      () => {
-        pending.current = false;
-        if (!live.current) return;
-        setDisabled(true);
-        AppToast.loading('');
-        handOver();
+      {
+        ok: () => {
+          pending.current = false;
+          setDisabled(true);
+          AppToast.loading('');
+          handOver();
+        },
+        fail: (f) => {
+          pending.current = false;
+          AppToast.fail(typeof f.message === 'string' ? f.message : '', 3);
+          const how = signInRefusal(f.code, o.road);
+          if (how === 'register') later(() => go('/simpleRegister/fromnr'), 6000);
+          else if (how === 'login') later(toLogin, 3000);
+        },
       },
-      (message, code) => {
-        pending.current = false;
-        if (!live.current) return;
-        AppToast.fail(typeof message === 'string' ? message : '', 3);
-        const how = signInRefusal(code, o.road);
-        if (how === 'register') later(() => go('/simpleRegister/fromnr'), 6000);
-        else if (how === 'login') later(toLogin, 3000);
-      },
-      null,
     );
   };
 

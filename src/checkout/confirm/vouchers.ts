@@ -2,7 +2,9 @@
 // options, the choice rules (at most one money voucher, which excludes points;
 // product vouchers combine with either), the points ceiling and the voucher
 // fields sent with the freight, the check and the creation of the order.
-import { centsText, toCents, toCount } from '../money';
+
+import { isRecord, listOf, recordsOf, textOf, toCount } from '../../shell/api/answers';
+import { centsText, centsYuan, toCents } from '../../shell/money';
 
 export const VoucherKind = { PRODUCT: 1, TRAIN: 5, KIND6: 6, CASH: 7 } as const;
 type MoneyKind = 5 | 6 | 7;
@@ -52,22 +54,25 @@ export interface VoucherOption {
   checked: boolean;
   /** Money this voucher deducts, in cents; 0 for product vouchers. */
   yhqMoney: number;
+  /**
+   * The same money as the requests carry it: a text with two decimals, or on the
+   * roads that print numbers as they come the number itself (an amount capped
+   * by the subtotal keeps its two decimals there too).
+   */
+  yhqMoneyValue: string | number;
   /** Set to `totalCount` while a product voucher is marked. */
   productCount: number;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const is = (v: unknown, n: number): boolean => v === n || v === String(n);
 
 /** The answer of `sale/getNewUseAbleProductVoucher`; an empty or odd answer counts as {}. */
 export function takeVoucherAnswer(answer: unknown): VoucherAnswer {
   const r = isRecord(answer) ? answer : {};
   return {
-    trainVoucherName: text(r.trainVoucherName),
-    userVoucherList: Array.isArray(r.userVoucherList) ? (r.userVoucherList as UsableVoucher[]) : [],
-    actUseList: Array.isArray(r.actUseList) ? r.actUseList.filter(isRecord) : [],
+    trainVoucherName: textOf(r.trainVoucherName),
+    userVoucherList: listOf(r.userVoucherList) as UsableVoucher[],
+    actUseList: recordsOf(r.actUseList),
     maxDeduction: r.maxDeduction,
     integral: r.integral,
   };
@@ -83,7 +88,7 @@ export function sumVouchers(list: readonly UsableVoucher[], kind: 1 | MoneyKind)
     const groups: UsableVoucher[] = [];
     for (const v of list) {
       const first = groups.find(
-        (g) => text(g.productId) === text(v.productId) && text(g.typeId) === text(v.typeId),
+        (g) => textOf(g.productId) === textOf(v.productId) && textOf(g.typeId) === textOf(v.typeId),
       );
       if (!first) {
         const q = toCount(v.qty);
@@ -151,18 +156,20 @@ export function voucherOptions(
       allMoney,
       checked: false,
       yhqMoney: 0,
+      yhqMoneyValue: 0,
       productCount: 0,
     };
     if (kind === 1) {
-      option.label = `${text(v.voucherName)}x${toCount(v.totalCount)}`;
+      option.label = `${textOf(v.voucherName)}x${toCount(v.totalCount)}`;
       back.push(option);
       return;
     }
     option.yhqMoney = kind === 5 ? Math.min(S, allMoney) : toCents(v.eagleUsableAmount);
-    const name = kind === 5 ? answer.trainVoucherName : text(v.voucherName);
-    const usable =
-      kind === 5 && option.yhqMoney < allMoney ? centsText(option.yhqMoney) : sum(option.yhqMoney);
-    option.label = `${name}总计${sum(allMoney)}可抵扣${usable}元`;
+    const capped = kind === 5 && option.yhqMoney < allMoney;
+    option.yhqMoneyValue =
+      capped || !form.shortNumbers ? centsText(option.yhqMoney) : centsYuan(option.yhqMoney);
+    const name = kind === 5 ? answer.trainVoucherName : textOf(v.voucherName);
+    option.label = `${name}总计${sum(allMoney)}可抵扣${String(option.yhqMoneyValue)}元`;
     front.unshift(option);
   });
   return [...front, ...back];
@@ -177,6 +184,8 @@ export interface VoucherChoice {
   cash: VoucherOption | null;
   /** Money of the chosen money voucher, in cents; 0 when none. */
   yhqMoney: number;
+  /** That money as the requests carry it (see `VoucherOption`); 0 when none. */
+  yhqMoneyValue: string | number;
   /** No money voucher chosen: points may be used. */
   pointsMode: boolean;
 }
@@ -187,6 +196,7 @@ export const noChoice = (options: VoucherOption[] = []): VoucherChoice => ({
   kind6: null,
   cash: null,
   yhqMoney: 0,
+  yhqMoneyValue: 0,
   pointsMode: true,
 });
 
@@ -215,7 +225,10 @@ export function chooseVoucher(c: VoucherChoice, id: number): { choice: VoucherCh
   });
   const mine = options.find((o) => o.id === id) ?? null;
   if (!marked) {
-    return { choice: { ...c, options, kind6: null, cash: null, yhqMoney: 0, pointsMode: true }, marked };
+    return {
+      choice: { ...c, options, kind6: null, cash: null, yhqMoney: 0, yhqMoneyValue: 0, pointsMode: true },
+      marked,
+    };
   }
   return {
     choice: {
@@ -224,6 +237,7 @@ export function chooseVoucher(c: VoucherChoice, id: number): { choice: VoucherCh
       kind6: tapped.kind === 6 ? mine : null,
       cash: tapped.kind === 7 ? mine : null,
       yhqMoney: tapped.yhqMoney,
+      yhqMoneyValue: tapped.yhqMoneyValue,
       pointsMode: false,
     },
     marked,
@@ -306,27 +320,35 @@ const productRecord = (o: VoucherOption) => {
   };
 };
 
+// `voucherNum` is the merged sum, a number; `eagleAmount` the money deducted as sent
 const moneyRecord = (o: VoucherOption) => ({
-  voucherNum: centsText(o.allMoney),
+  voucherNum: centsYuan(o.allMoney),
   voucherType: o.value.typeId,
-  eagleAmount: centsText(o.yhqMoney),
+  eagleAmount: o.yhqMoneyValue,
   bv: 0,
   vouTpye: o.value.vouTpye,
   couponId: o.value.couponId,
 });
 
-/** The voucher fields, alike for the freight, the check and the creation of the order. */
-export function voucherFields(c: VoucherChoice): Record<string, string | number> {
+/**
+ * The voucher fields, alike for the freight, the check and the creation of the
+ * order. A road without cash vouchers sends their flag 0 and the empty text.
+ */
+export function voucherFields(
+  c: VoucherChoice,
+  form: { cashVouchers?: boolean } = {},
+): Record<string, string | number> {
+  const cashVouchers = form.cashVouchers ?? true;
   const isDbElevenVoucher = c.kind6 ? 1 : 0;
-  const isCashVoucher = c.cash ? 1 : 0;
-  const money = c.yhqMoney > 0 ? centsText(c.yhqMoney) : 0;
+  const isCashVoucher = cashVouchers && c.cash ? 1 : 0;
+  const money = c.yhqMoney > 0 ? c.yhqMoneyValue : 0;
   return {
     isVoucher: c.productVouchers.length > 0 ? 1 : 0,
     voucherData: JSON.stringify(c.productVouchers.map(productRecord)),
     isDbElevenVoucher,
     dbElevenVoucherData: JSON.stringify(c.kind6 ? [moneyRecord(c.kind6)] : []),
     isCashVoucher,
-    cashVoucherData: JSON.stringify(c.cash ? [moneyRecord(c.cash)] : []),
+    cashVoucherData: !cashVouchers ? '' : JSON.stringify(c.cash ? [moneyRecord(c.cash)] : []),
     isTrainVoucher: !isDbElevenVoucher && c.yhqMoney > 0 && !isCashVoucher ? 1 : 0,
     trainVoucherAmount: isDbElevenVoucher || isCashVoucher ? '' : money,
     trainVoucherData: '',
@@ -337,13 +359,12 @@ export function voucherFields(c: VoucherChoice): Record<string, string | number>
   };
 }
 
-/** `integral` of the check and the creation: 0 beside a money voucher, the points in use, or no value. */
-export function integralField(
-  c: VoucherChoice,
-  actualIntegral: number,
-  orderType: unknown,
-): string | number | null {
+/**
+ * `integral` of the check and the creation: 0 beside a money voucher, the
+ * points in use as a number (50 points go as "50"), or no value.
+ */
+export function integralField(c: VoucherChoice, actualIntegral: number, orderType: unknown): number | null {
   if (c.yhqMoney > 0) return 0;
-  if (!is(orderType, 4) && actualIntegral !== 0) return centsText(actualIntegral);
+  if (!is(orderType, 4) && actualIntegral !== 0) return centsYuan(actualIntegral);
   return null;
 }

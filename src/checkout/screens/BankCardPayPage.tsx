@@ -1,12 +1,13 @@
 // The SMS payment of a bound card: a code to the card's phone, then the payment.
 import { Button, Input, NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { useSmsCountdown } from '../../account/useSmsCountdown';
+import { useCalls } from '../../shell/api/useCalls';
 import Fmt from '../../shell/commfunc/format';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
-import { readBank, routeAmount } from '../bankCard';
+import { useSmsCountdown } from '../../shell/useSmsCountdown';
+import { readBank, routeCents } from '../bankCard';
+import { cardCalls } from '../calls';
 import { yuanText } from '../cashier';
 import { cardPayEndRoute } from '../payNavigation';
 import styles from './BankPages.module.css';
@@ -17,36 +18,27 @@ const SMS_SECONDS = 180;
 
 export default function BankCardPayPage({ match, history, location }: Props) {
   const orderCode = match?.params.ordercode ?? '';
-  const cents = Math.round(routeAmount(match?.params.price) * 100);
+  const cents = routeCents(match?.params.price);
   const [bank] = useState(readBank);
   const [orderTime] = useState(() => Fmt.Format(new Date(), 'yyyy-MM-dd hh:mm:ss'));
   const [checkCode, setCheckCode] = useState('');
   const [second, startCountdown] = useSmsCountdown();
   // The first code goes through the pre-payment; once that succeeded, later codes are resent.
   const prePaid = useRef(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const calls = useCalls();
 
   const getCode = () => {
     if (second > 0) return;
-    const method = prePaid.current ? 'resendPaySms' : 'prePay';
-    SendAjaxToast(
-      'pay',
-      method,
+    calls.run(
+      prePaid.current ? cardCalls.resendPaySms : cardCalls.prePay,
       { orderCode },
-      () => {
-        prePaid.current = true;
-        if (!live.current) return;
-        AppToast.info('获取成功', 2);
-        startCountdown(SMS_SECONDS);
+      {
+        ok: () => {
+          prePaid.current = true;
+          AppToast.info('获取成功', 2);
+          startCountdown(SMS_SECONDS);
+        },
       },
-      '获取验证码',
     );
   };
 
@@ -55,12 +47,10 @@ export default function BankCardPayPage({ match, history, location }: Props) {
       AppToast.info('请输入验证码', 2);
       return;
     }
-    SendAjaxToast(
-      'pay',
-      'smsPay',
+    calls.run(
+      cardCalls.smsPay,
       { orderCode, checkCode: checkCode.trim(), bankCode: bank?.bankCode ?? '' },
-      () => live.current && history?.push(cardPayEndRoute(location?.state)),
-      '支付',
+      { ok: () => history?.push(cardPayEndRoute(location?.state)) },
     );
   };
 

@@ -1,35 +1,23 @@
 // The user's cards bound for agreement payment, each with its cancellation.
 import { Modal, NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
-import { type BoundCard, toBoundCards } from '../bankCard';
+import type { BoundCard } from '../bankCard';
+import { cardCalls } from '../calls';
 import styles from './BankPages.module.css';
 
 export default function BankListPage({ history }: Partial<RouteComponentProps>) {
   const [cards, setCards] = useState<BoundCard[]>([]);
-  const live = useRef(true);
-
-  const load = useCallback(() => {
-    SendAjaxToast<unknown>(
-      'pay',
-      'getSignList',
-      {},
-      (d) => live.current && setCards(toBoundCards(d)),
-      '查询银行卡',
-    );
-  }, []);
+  const calls = useCalls();
 
   useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-      Modal.clear();
-    };
-  }, [load]);
+    calls.run(cardCalls.boundCards, {}, { ok: setCards });
+    return () => Modal.clear();
+  }, [calls]);
 
   const cancel = (card: BoundCard) => {
     Modal.show({
@@ -41,34 +29,36 @@ export default function BankListPage({ history }: Partial<RouteComponentProps>) 
           key: 'ok',
           text: '确定',
           primary: true,
+          // The cancellation is told even when the page has been left meanwhile; the
+          // list is asked again first, since its answer would clear a toast shown before it.
           onClick: () =>
-            SendAjaxToast(
-              'pay',
-              'cancleContract',
+            runCall(
+              cardCalls.cancelContract,
               // the agreement number as its JSON text: a text travels with its double quotes
               { signNo: JSON.stringify(card.signNo) ?? '' },
-              () => {
-                if (!live.current) {
-                  AppToast.info('解绑成功', 2);
-                  return;
-                }
-                // The list is asked again first: its answer would clear a toast shown before it.
-                const done = () => AppToast.info('解绑成功', 2);
-                SendAjaxToastWithError<unknown>(
-                  'pay',
-                  'getSignList',
-                  {},
-                  (d) => {
-                    if (live.current) setCards(toBoundCards(d));
+              {
+                ok: () => {
+                  const done = () => AppToast.info('解绑成功', 2);
+                  if (calls.signal().aborted) {
                     done();
-                  },
-                  () => {
-                    if (live.current) setCards((list) => list.filter((c) => c !== card));
-                    done();
-                  },
-                );
+                    return;
+                  }
+                  calls.run(
+                    cardCalls.boundCardsAgain,
+                    {},
+                    {
+                      ok: (list) => {
+                        setCards(list);
+                        done();
+                      },
+                      fail: () => {
+                        setCards((list) => list.filter((c) => c !== card));
+                        done();
+                      },
+                    },
+                  );
+                },
               },
-              '解绑',
             ),
         },
       ],

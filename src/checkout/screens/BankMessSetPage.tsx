@@ -2,11 +2,11 @@
 // the agreement. The full card number comes from the bank choice in memory and
 // is forgotten when the page leaves.
 import { Button, Input, NavBar, NoticeBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { useSmsCountdown } from '../../account/useSmsCountdown';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { AppToast } from '../../shell/commfunc/toast';
+import { useSmsCountdown } from '../../shell/useSmsCountdown';
 import {
   authenticationFields,
   type BindingFields,
@@ -15,9 +15,10 @@ import {
   maskPhone,
   phoneMessage,
   readBank,
-  routeAmount,
+  routeCents,
   storeBank,
 } from '../bankCard';
+import { cardCalls } from '../calls';
 import { yuanText } from '../cashier';
 import { isRenewal } from '../payNavigation';
 import styles from './BankPages.module.css';
@@ -34,7 +35,7 @@ const cardNoOf = (state: unknown): string => {
 
 export default function BankMessSetPage({ match, history, location }: Props) {
   const orderCode = match?.params.ordercode ?? '';
-  const cents = Math.round(routeAmount(match?.params.price) * 100);
+  const cents = routeCents(match?.params.price);
   const renewalState = isRenewal(location?.state) ? { toKeepOrder: 1 } : undefined;
   const [bank] = useState(readBank);
   const cardNo = useRef(cardNoOf(location?.state));
@@ -45,16 +46,16 @@ export default function BankMessSetPage({ match, history, location }: Props) {
   const [checkCode, setCheckCode] = useState('');
   const [second, startCountdown] = useSmsCountdown();
   const locked = second > 0;
-  const live = useRef(true);
+  const calls = useCalls();
   const base = `${encodeURIComponent(orderCode)}/${yuanText(cents)}`;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: checked once on arrival
-  useEffect(() => {
-    live.current = true;
-    // Opened without the number (after a reload): back to the bank choice of this order.
+  // Opened without the number (after a reload): back to the bank choice of this order.
+  const onArrival = useEffectEvent(() => {
     if (cardNo.current === '') history?.replace({ pathname: `/pay/choosebank/${base}`, state: renewalState });
+  });
+  useEffect(() => {
+    onArrival();
     return () => {
-      live.current = false;
       cardNo.current = '';
     };
   }, []);
@@ -68,17 +69,12 @@ export default function BankMessSetPage({ match, history, location }: Props) {
       AppToast.info(message, 2);
       return;
     }
-    SendAjaxToast(
-      'pay',
-      'authentication',
-      authenticationFields(orderCode, cardNo.current, f, kind),
-      () => {
-        if (!live.current) return;
+    calls.run(cardCalls.authentication, authenticationFields(orderCode, cardNo.current, f, kind), {
+      ok: () => {
         AppToast.info('获取成功', 2);
         startCountdown(SMS_SECONDS);
       },
-      '获取验证码',
-    );
+    });
   };
 
   const next = () => {
@@ -86,16 +82,16 @@ export default function BankMessSetPage({ match, history, location }: Props) {
       AppToast.info('请输入验证码', 2);
       return;
     }
-    SendAjaxToast(
-      'pay',
-      'sign',
+    calls.run(
+      cardCalls.sign,
       { orderCode, checkCode: checkCode.trim() },
-      () => {
-        if (!live.current || !bank) return;
-        storeBank(bank, kind, maskCardNo(cardNo.current), maskPhone(f.phone.replace(/\s/g, '')));
-        history?.replace({ pathname: `/pay/rongbaopay/${base}`, state: renewalState });
+      {
+        ok: () => {
+          if (!bank) return;
+          storeBank(bank, kind, maskCardNo(cardNo.current), maskPhone(f.phone.replace(/\s/g, '')));
+          history?.replace({ pathname: `/pay/rongbaopay/${base}`, state: renewalState });
+        },
       },
-      '提交',
     );
   };
 

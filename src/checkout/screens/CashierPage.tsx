@@ -3,6 +3,7 @@
 import { Button, List, NavBar, Radio } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { countText } from '../../shell/api/answers';
 import { sendDirectAnswer } from '../../shell/api/direct';
 import { shell } from '../../shell/bridge';
 import {
@@ -87,6 +88,20 @@ export default function CashierPage({ match, location, history }: Props) {
   const [account, setAccount] = useState<ReturnType<typeof toCorporateAccount>>(null);
   const wechatCode = useRef('');
   const live = useRef(true);
+  // One payment request at a time: a double tap must not start two payments.
+  // The button stays busy until the back end (or WeChat's payment) has answered.
+  const paying = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const startPaying = (): boolean => {
+    if (paying.current) return false;
+    paying.current = true;
+    setBusy(true);
+    return true;
+  };
+  const donePaying = () => {
+    paying.current = false;
+    if (live.current) setBusy(false);
+  };
   const inShell = shell.PlatForm !== null;
   const insideWeChat = !inShell && isInsideWeChat();
 
@@ -97,11 +112,14 @@ export default function CashierPage({ match, location, history }: Props) {
     if (order?.freight) replace(paySuccessRoute(order));
   };
 
-  // WeChat's H5 payment outside WeChat, its JSAPI payment inside (after the authorisation).
-  const webWechatPay = () => {
+  // WeChat's H5 payment outside WeChat, its JSAPI payment inside (after the
+  // authorisation). `continuing`: the tap that started it already holds the payment.
+  const webWechatPay = (continuing = false) => {
     if (!order) return;
+    if (!continuing && !startPaying()) return;
     const inside = isInsideWeChat();
     if (inside && wechatCode.current === '') {
+      donePaying();
       const returnPage = new URL(settings.wechatAuthReturnUrl, window.location.href).href;
       const auth = new URL(
         wechatAuthorizeAddress(
@@ -129,6 +147,7 @@ export default function CashierPage({ match, location, history }: Props) {
       (answer) => {
         const d = record(answer);
         if (!inside) {
+          donePaying();
           const back = wechatReturnAddress(order, window.location);
           const mweb = typeof d.mweb_url === 'string' ? d.mweb_url : '';
           if (!goToAddress(mweb ? `${mweb}&redirect_url=${encodeURIComponent(back)}` : '')) {
@@ -137,6 +156,7 @@ export default function CashierPage({ match, location, history }: Props) {
           return;
         }
         wechatPayRequest(payRequestOf(d)).then((result) => {
+          donePaying();
           if (!live.current) return;
           if (result === WECHAT_PAY_OK) {
             paySuccess();
@@ -147,6 +167,7 @@ export default function CashierPage({ match, location, history }: Props) {
         });
       },
       (message) => {
+        donePaying();
         if (!live.current) return;
         ProcessError(message);
         afterFailure();
@@ -226,16 +247,22 @@ export default function CashierPage({ match, location, history }: Props) {
       }
       instalments = chosen.stages;
     }
-    SendAjaxToast<unknown>(
+    if (!startPaying()) return;
+    SendAjaxToastWithError<unknown>(
       'pay',
       'fuiouForAliPayUnifiedOrder',
       { data: alipayData(order, inShell, instalments) },
       (address) => {
+        donePaying();
         if (!goToAddress(address)) {
           ProcessError('支付地址无效');
           return;
         }
         confirmPaid({ text: '取消' }, () => replace('/my/order'));
+      },
+      (message) => {
+        donePaying();
+        ProcessError(message);
       },
       channel === 8 ? '花呗分期支付' : '支付宝支付',
     );
@@ -247,17 +274,23 @@ export default function CashierPage({ match, location, history }: Props) {
       launchMiniProgram(settings.miniProgramId, `${MINI_PROGRAM_PAY_PAGE}?${miniProgramQuery(order, false)}`);
       return;
     }
-    SendAjaxToast<unknown>(
+    if (!startPaying()) return;
+    SendAjaxToastWithError<unknown>(
       'pay',
       'generateschemeByH5',
       { path: MINI_PROGRAM_PAY_PAGE, query: miniProgramQuery(order, true) },
       (d) => {
         const a = record(d);
         if (a.payType === 'ypl') {
+          donePaying();
           if (!goToAddress(a.openlink, { weixinLink: true })) ProcessError('支付地址无效');
           return;
         }
-        webWechatPay();
+        webWechatPay(true);
+      },
+      (message) => {
+        donePaying();
+        ProcessError(message);
       },
       '支付',
     );
@@ -353,7 +386,7 @@ export default function CashierPage({ match, location, history }: Props) {
                       onClick={() => setHuabeiIndex(i)}
                     >
                       <span>
-                        ￥{opt.prinAndFee}x{String(opt.stages)}期
+                        ￥{opt.prinAndFee}x{countText(opt.stages)}期
                       </span>
                       <span className={styles.fee}>含手续费￥{opt.eachFee}/期</span>
                     </button>
@@ -365,7 +398,7 @@ export default function CashierPage({ match, location, history }: Props) {
         ))}
       </List>
       <div className={styles.pay}>
-        <Button block color="primary" onClick={goToPay}>
+        <Button block color="primary" loading={busy} loadingText="支付" onClick={goToPay}>
           支付
         </Button>
       </div>

@@ -2,10 +2,11 @@
 // bank's payment company decides the road (agreement payment, gateway form or
 // quick pay).
 import { Input, Modal, NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { openOutside } from '../../shell/links/outsideUrl';
 import {
@@ -14,10 +15,10 @@ import {
   contractOutcome,
   maskCardNo,
   type PayBank,
-  routeAmount,
+  routeCents,
   storeBank,
-  toBankList,
 } from '../bankCard';
+import { cardCalls } from '../calls';
 import { yuanText } from '../cashier';
 import { confirmPaid } from '../components/confirmPaid';
 import { cardPayEndRoute, gatewayAddress, isRenewal } from '../payNavigation';
@@ -32,35 +33,24 @@ const TABS: [CardKind, string][] = [
 
 export default function ChooseBankPage({ match, history, location }: Props) {
   const orderCode = match?.params.ordercode ?? '';
-  const amount = yuanText(Math.round(routeAmount(match?.params.price) * 100));
+  const amount = yuanText(routeCents(match?.params.price));
   const renewalState = isRenewal(location?.state) ? { toKeepOrder: 1 } : undefined;
   const [kind, setKind] = useState<CardKind>(0);
   const [search, setSearch] = useState('');
   const [banks, setBanks] = useState<PayBank[]>([]);
   const [dialogBank, setDialogBank] = useState<PayBank | null>(null);
   const [cardInput, setCardInput] = useState('');
-  const live = useRef(true);
+  const calls = useCalls();
 
   const load = useCallback(
-    (cardType: CardKind, searchBank: string) => {
-      SendAjaxToast<unknown>(
-        'pay',
-        'getBankList',
-        { orderCode, cardType, searchBank },
-        (d) => live.current && setBanks(toBankList(d)),
-        '查询银行',
-      );
-    },
-    [orderCode],
+    (cardType: CardKind, searchBank: string) =>
+      calls.run(cardCalls.banks, { orderCode, cardType, searchBank }, { ok: setBanks }),
+    [calls, orderCode],
   );
 
   useEffect(() => {
-    live.current = true;
     load(0, '');
-    return () => {
-      live.current = false;
-      Modal.clear();
-    };
+    return () => Modal.clear();
   }, [load]);
 
   const chooseTab = (k: CardKind) => {
@@ -115,28 +105,24 @@ export default function ChooseBankPage({ match, history, location }: Props) {
       // The full number travels in memory only, to the binding page.
       history?.push({ pathname: `/pay/bankmessset/${base}`, state: { ...renewalState, cardNo } });
     };
-    SendAjaxToastWithError<unknown>(
-      'pay',
-      'getContract',
+    calls.run(
+      cardCalls.contract,
       { cardType: kind, cardNo },
-      (d) => {
-        if (!live.current) return;
-        if (contractOutcome({ ok: true, data: d }) === 'unsigned') {
-          unsigned();
-          return;
-        }
-        const a = (d ?? {}) as { cardNoX?: unknown; phoneX?: unknown };
-        const text = (v: unknown) => (typeof v === 'string' ? v : '');
-        storeBank(bank, kind, text(a.cardNoX), text(a.phoneX));
-        closeDialog();
-        history?.push({ pathname: `/pay/rongbaopay/${base}`, state: renewalState });
+      {
+        ok: (a) => {
+          if (!a.signed) {
+            unsigned();
+            return;
+          }
+          storeBank(bank, kind, a.cardNoX, a.phoneX);
+          closeDialog();
+          history?.push({ pathname: `/pay/rongbaopay/${base}`, state: renewalState });
+        },
+        fail: (f) => {
+          if (contractOutcome({ ok: false, code: f.code }) === 'stop') ProcessError(f.message);
+          else unsigned();
+        },
       },
-      (message, code) => {
-        if (!live.current) return;
-        if (contractOutcome({ ok: false, code }) === 'stop') ProcessError(message);
-        else unsigned();
-      },
-      '提交',
     );
   };
 

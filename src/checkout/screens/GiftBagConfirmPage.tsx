@@ -2,21 +2,20 @@
 // delivery address.
 import { Button, NavBar, Popup } from 'antd-mobile';
 import { AddOutline, CloseOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import {
-  addressLine,
-  defaultAddress,
-  loadAddresses,
-  type ReceivingAddress,
-  textOf,
-} from '../../orders/address';
-import { rowKey } from '../../orders/rowKey';
+import { addressLine, defaultAddress, type ReceivingAddress } from '../../shell/address';
+import { countText, textOf } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { decryptJsonRecord } from '../../shell/cipher/linkCipher';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import Isolated from '../../shell/components/Isolated';
+import { rowKey } from '../../shell/lists/rowKey';
+import { confirmCalls } from '../calls';
+import { ReceiverLines } from '../components/AddressFields';
 import shared from '../components/OrderConfirmCore.module.css';
+import { laterOn } from '../later';
 import styles from './GiftBagConfirmPage.module.css';
 
 type Props = Partial<RouteComponentProps<{ mess?: string }>>;
@@ -48,26 +47,23 @@ export default function GiftBagConfirmPage({ history, match }: Props) {
   const [rows, setRows] = useState<ReceivingAddress[]>([]);
   const [receiver, setReceiver] = useState<ReceivingAddress>({});
   const [choosing, setChoosing] = useState(false);
-  const timer = useRef<number | undefined>(undefined);
+  const calls = useCalls();
 
   useEffect(() => {
-    let live = true;
     if (!bag) {
       // a payload that does not open leads nowhere, as on the order confirmations
       AppToast.info('非法来源', 1);
-      timer.current = window.setTimeout(() => history?.goBack(), 1000);
-    } else {
-      loadAddresses((list) => {
-        if (!live) return;
+      laterOn(calls.signal(), () => history?.goBack(), 1000);
+      return;
+    }
+    calls.run(confirmCalls.addresses, null, {
+      label: '查询收货地址',
+      ok: (list) => {
         setRows(list);
         setReceiver(defaultAddress(list));
-      }, '查询收货地址');
-    }
-    return () => {
-      live = false;
-      window.clearTimeout(timer.current);
-    };
-  }, [bag, history]);
+      },
+    });
+  }, [bag, calls, history]);
 
   // the page underneath stays put while the address dialog is open
   useEffect(() => {
@@ -91,16 +87,12 @@ export default function GiftBagConfirmPage({ history, match }: Props) {
     };
     if (receiver.receivingId !== undefined && receiver.receivingId !== null)
       fields.receivingId = textOf(receiver.receivingId);
-    SendAjaxToast(
-      'order',
-      'addPresentOrder',
-      fields,
-      () => {
+    calls.run(confirmCalls.claimGiftBag, fields, {
+      ok: () => {
         AppToast.success('礼包领取成功!', CLAIMED_SECONDS);
-        timer.current = window.setTimeout(() => history?.push('/home'), CLAIMED_SECONDS * 1000);
+        laterOn(calls.signal(), () => history?.push('/home'), CLAIMED_SECONDS * 1000);
       },
-      '领取',
-    );
+    });
   };
 
   const toBook = () => history?.push('/My/address');
@@ -128,14 +120,7 @@ export default function GiftBagConfirmPage({ history, match }: Props) {
             onClick={() => setChoosing(true)}
             data-testid="address"
           >
-            <span>
-              <span className={shared.line}>收货人：{textOf(receiver.receivingName)}</span>
-              <span className={shared.line}>联系电话：{textOf(receiver.phone)}</span>
-              <span className={shared.line}>
-                省市：{textOf(receiver.province)} {textOf(receiver.city)} {textOf(receiver.county)}
-              </span>
-              <span className={shared.line}>地址：{textOf(receiver.detailAddr)}</span>
-            </span>
+            <ReceiverLines a={receiver} />
             <RightOutline />
           </button>
         )}
@@ -157,9 +142,9 @@ export default function GiftBagConfirmPage({ history, match }: Props) {
         <h3>礼包清单</h3>
         <p className={styles.row}>
           <span>
-            {bag.productName} ({bag.productTypeName})
+            <Isolated>{bag.productName}</Isolated> (<Isolated>{bag.productTypeName}</Isolated>)
           </span>
-          <span>X{bag.qty}</span>
+          <span>X{countText(bag.qty)}</span>
         </p>
       </section>
       <div className={styles.footer}>

@@ -1,9 +1,10 @@
 // "订单确认" of a visitor who left the cart as a guest: the confirmation core
 // on the guest road, started by the sign-in row once the cart is moved.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import type { AreaNode } from '../../orders/area';
-import { loadAllArea } from '../../orders/area';
+import { useCalls } from '../../shell/api/useCalls';
+import type { AreaNode } from '../../shell/area';
+import { confirmCalls } from '../calls';
 import { readCheckoutParams } from '../cart';
 import ConfirmSignInRow from '../components/ConfirmSignInRow';
 import GuestDelivery, { type GuestForm } from '../components/GuestDelivery';
@@ -27,11 +28,13 @@ export default function GuestOrderConfirmPage(props: Props) {
     onPhone: (phone) => setForm({ phone }),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry
-  useEffect(() => {
-    // an expired share link leaves at once: its message must stay readable
-    if (signIn.checkReferrer() && payload) loadAllArea(setAreaList);
-  }, []);
+  const calls = useCalls();
+
+  // an expired share link leaves at once: its message must stay readable
+  const onEntry = useEffectEvent(() => {
+    if (signIn.checkReferrer() && payload) calls.run(confirmCalls.areas, null, { ok: setAreaList });
+  });
+  useEffect(() => onEntry(), []);
 
   return (
     <OrderConfirmCore

@@ -1,6 +1,6 @@
 // Quick payment's success return: counts down, then hands the user to the
 // order list (computer) or back to the app (phone).
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { leaveQuickPayResult } from '../payNavigation';
 import styles from './PayYplResult.module.css';
@@ -10,13 +10,14 @@ type Props = Partial<RouteComponentProps<{ linkType?: string }>>;
 export default function PayFinishYplPage({ match, history }: Props) {
   const [second, setSecond] = useState(3);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one countdown per arrival
+  const leave = useEffectEvent(() => leaveQuickPayResult(match?.params.linkType, (r) => history?.replace(r)));
+  // one countdown per arrival
   useEffect(() => {
     let left = 3;
     const timer = window.setInterval(() => {
       if (left <= 0) {
         window.clearInterval(timer);
-        leaveQuickPayResult(match?.params.linkType, (r) => history?.replace(r));
+        leave();
         return;
       }
       left -= 1;

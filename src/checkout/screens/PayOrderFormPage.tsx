@@ -1,11 +1,13 @@
 // The gateway form of payment company 2: the back end's form posted into a
 // frame where the gateway's own pages run. The result pages that end up in the
 // frame steer the app through this page's narrow hand.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
-import { gatewayForm, PAY_FRAME, PAY_FRAME_SANDBOX, postGatewayForm } from '../gatewayForm';
+import { ProcessError } from '../../shell/commfunc/request';
+import { cardCalls } from '../calls';
+import { PAY_FRAME, PAY_FRAME_SANDBOX, postGatewayForm } from '../gatewayForm';
 import { registerPayForm } from '../payNavigation';
 import styles from './PayFrame.module.css';
 
@@ -16,32 +18,28 @@ export default function PayOrderFormPage({ match, history }: Props) {
   const formHost = useRef<HTMLDivElement>(null);
   // Without a form to post the frame stays empty: say so instead of a blank page.
   const [nothing, setNothing] = useState(false);
+  const calls = useCalls();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one form per arrival
-  useEffect(() => {
-    let live = true;
+  // one form per arrival
+  const onArrival = useEffectEvent(() => {
     const unregister = registerPayForm((route) => history?.replace(route));
-    SendAjaxToastWithError<unknown>(
-      'pay',
-      'orderpaymentinfo',
+    calls.run(
+      cardCalls.gatewayForm,
       { orderCode, paymentType: shell.PlatForm !== null ? 2 : 1 },
-      (answer) => {
-        if (!live) return;
-        const form = gatewayForm(answer);
-        if (form && formHost.current) postGatewayForm(formHost.current, form);
-        else setNothing(true);
+      {
+        ok: (form) => {
+          if (form && formHost.current) postGatewayForm(formHost.current, form);
+          else setNothing(true);
+        },
+        fail: (f) => {
+          ProcessError(f.message);
+          setNothing(true);
+        },
       },
-      (message) => {
-        ProcessError(message);
-        if (live) setNothing(true);
-      },
-      '获取第三方支付信息',
     );
-    return () => {
-      live = false;
-      unregister();
-    };
-  }, []);
+    return unregister;
+  });
+  useEffect(() => onArrival(), []);
 
   return (
     <div className={styles.page}>

@@ -2,12 +2,14 @@
 // address, shown in a frame in a browser or opened in the system browser from
 // the shell.
 import { Modal } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { isInsideWeChat } from '../../shell/bridge/wechat';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { checkedOutsideUrl, openOutside } from '../../shell/links/outsideUrl';
+import { cardCalls } from '../calls';
 import { confirmPaid } from '../components/confirmPaid';
 import { PAY_FRAME } from '../gatewayForm';
 import { cardPayEndRoute } from '../payNavigation';
@@ -21,22 +23,19 @@ export default function PayOrderYplPage({ match, history, location }: Props) {
   const [hint, setHint] = useState(() => !inShell && isInsideWeChat());
   // Without a payment page to show the frame stays empty: say so instead of a blank page.
   const [nothing, setNothing] = useState(false);
+  const calls = useCalls();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one address per arrival
-  useEffect(() => {
-    let live = true;
+  // one address per arrival
+  const onArrival = useEffectEvent(() => {
     const p = match?.params ?? {};
-    SendAjaxToastWithError<unknown>(
-      'pay',
-      'quickPayEncrypt',
-      {
-        orderCode: p.ordercode ?? '',
-        bankCode: p.bankcode ?? '',
-        cardType: p.cardtype ?? '',
-        paymentType: inShell ? 2 : 1,
-      },
-      (answer) => {
-        if (!live) return;
+    const fields = {
+      orderCode: p.ordercode ?? '',
+      bankCode: p.bankcode ?? '',
+      cardType: p.cardtype ?? '',
+      paymentType: inShell ? 2 : 1,
+    };
+    calls.run(cardCalls.quickPay, fields, {
+      ok: (answer) => {
         if (!inShell) {
           const url = checkedOutsideUrl(answer);
           if (url) setAddress(url);
@@ -51,16 +50,15 @@ export default function PayOrderYplPage({ match, history, location }: Props) {
           history?.replace(cardPayEndRoute(location?.state)),
         );
       },
-      (message) => {
-        ProcessError(message);
-        if (live) setNothing(true);
+      fail: (f) => {
+        ProcessError(f.message);
+        setNothing(true);
       },
-      '获取第三方支付信息',
-    );
-    return () => {
-      live = false;
-      Modal.clear();
-    };
+    });
+  });
+  useEffect(() => {
+    onArrival();
+    return () => Modal.clear();
   }, []);
 
   return (

@@ -5,12 +5,12 @@ import { BellOutline, SoundOutline } from 'antd-mobile-icons';
 import type { RouteComponentProps } from 'react-router-dom';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import type { AppHistory } from '../../shell/history';
+import { useScreenModel } from '../../shell/useScreenModel';
 import { type CartItem, isTrialLine } from '../cart';
 import { payableCents } from '../checkoutFlow';
 import { CartDetails, CartLineView, CartNavBar, EmptyCart, GradeTip, PayBar } from '../components/CartParts';
 import { bannerText } from '../promotions';
 import { type CartView, ShoppingCart } from '../shoppingCart';
-import { useScreenModel } from '../useScreenModel';
 import styles from './ShoppingCartPage.module.css';
 
 function Quantity({ line, index, cart }: { line: CartItem; index: number; cart: ShoppingCart }) {

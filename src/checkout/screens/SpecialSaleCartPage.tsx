@@ -3,6 +3,7 @@
 // special-sale confirmation, or first offers the special-sale add-on zone.
 import type { RouteComponentProps } from 'react-router-dom';
 import type { AppHistory } from '../../shell/history';
+import { useScreenModel } from '../../shell/useScreenModel';
 import { payableCents } from '../checkoutFlow';
 import {
   CartDetails,
@@ -14,7 +15,6 @@ import {
   PayBar,
 } from '../components/CartParts';
 import { SpecialCart, type SpecialCartView, showsLevelTip } from '../specialCart';
-import { useScreenModel } from '../useScreenModel';
 import styles from './SpecialSaleCartPage.module.css';
 
 export default function SpecialSaleCartPage({ history }: RouteComponentProps) {

@@ -3,23 +3,23 @@
 // signs in before adding; a signed-in user may switch to another account here.
 import { Button, NavBar } from 'antd-mobile';
 import { AddCircleOutline, SoundOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import ProductCard from '../../catalog/components/ProductCard';
-import { ApiRegistry } from '../../shell/api/registry';
+import { useCalls } from '../../shell/api/useCalls';
 import { clearCookieFlag } from '../../shell/commfunc/cookie';
-import { getOrderType, type OrderTypeSource } from '../../shell/commfunc/orderType';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { getOrderType } from '../../shell/commfunc/orderType';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { loginRoute } from '../../shell/handover';
 import { usePagedList } from '../../shell/lists/usePagedList';
+import { centsText } from '../../shell/money';
+import ProductCard from '../../shell/product/ProductCard';
 import { useAppDispatch } from '../../shell/store';
 import { saveCartNum } from '../../shell/store/actions';
+import { addCartFields, cartCalls, failureLines, getCartFields, SAVE_LABEL, signInCalls } from '../calls';
 import type { CartItem } from '../cart';
-import { clearCart, requestCart, SAVE_LABEL, addCart as sendAddCart } from '../cartCalls';
-import { centsText } from '../money';
-import { chosenTabIndex, MAX_QTY_TEXT } from '../shoppingCart';
+import { chosenTabIndex, MAX_QTY_TEXT } from '../cartView';
 import {
   canAddRow,
   readSpecialEntry,
@@ -47,15 +47,14 @@ export default function SpecialSaleListPage({ history, match }: Props) {
   const cartRef = useRef<CartItem[]>([]);
   const [noList, setNoList] = useState(false);
   const flashAdded = useRef(new Set<string>());
-  const alive = useRef(true);
+  const calls = useCalls();
 
   const list = usePagedList<SpecialRow>({
     ...SPECIAL_LIST_RULES,
     toRow: toSpecialRow,
     fetch: ({ pageNo, pageSize }, ok, err) =>
-      SendAjaxToastWithError(
-        'product',
-        'getProductInfoByTJ',
+      calls.run(
+        cartCalls.specialProducts,
         {
           pageNo,
           pageSize,
@@ -64,15 +63,13 @@ export default function SpecialSaleListPage({ history, match }: Props) {
           userNumSale: entry?.userNum ?? '',
           activityId: entry?.activityId ?? '',
         },
-        (answer) => {
-          if (pageNo === 1) {
-            const a = answer as { list?: unknown } | null;
-            setNoList(!Array.isArray(a?.list));
-          }
-          ok(answer);
+        {
+          ok: (page) => {
+            if (pageNo === 1) setNoList(!Array.isArray(page.list));
+            ok(page);
+          },
+          fail: (f) => err(f.message, f.code, f.data),
         },
-        err,
-        '查询活动',
       ),
   });
 
@@ -85,9 +82,8 @@ export default function SpecialSaleListPage({ history, match }: Props) {
   };
   const loadProduct = () => list.reload();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry; every entry is a fresh visit
-  useEffect(() => {
-    alive.current = true;
+  // once per entry; every entry is a fresh visit
+  const onEntry = useEffectEvent(() => {
     if (!entry) {
       AppToast.info('非法来源', 1);
       const back = window.setTimeout(() => history.goBack(), 1000);
@@ -98,55 +94,50 @@ export default function SpecialSaleListPage({ history, match }: Props) {
       setIsLogin(false);
       clearCookieFlag('is_logining');
     };
-    ApiRegistry.user.doIsLogin(
-      (answer: unknown) => {
-        if (!alive.current) return;
-        if (!answer) {
+    calls.run(cartCalls.signedIn, null, {
+      ok: (signedIn) => {
+        if (!signedIn) {
           signedOut();
           return;
         }
-        SendAjaxToast('user', 'getInfo', null, (record: unknown) => {
-          if (!alive.current) return;
-          const tabs = getOrderType((record ?? {}) as OrderTypeSource);
-          localStorage.setItem('mall_order_type', JSON.stringify(tabs));
-          // a user without an ordering tab keeps order type 0
-          ot.current = tabs.length > 0 ? tabs[chosenTabIndex(tabs.length)].key : 0;
-          clearCart(() => {});
-          loadProduct();
-          getTotalCartNum();
+        calls.run(signInCalls.user, null, {
+          ok: (record) => {
+            const tabs = getOrderType(record);
+            localStorage.setItem('mall_order_type', JSON.stringify(tabs));
+            // a user without an ordering tab keeps order type 0
+            ot.current = tabs.length > 0 ? tabs[chosenTabIndex(tabs.length)].key : 0;
+            calls.run(cartCalls.clearCart, null);
+            loadProduct();
+            getTotalCartNum();
+          },
         });
       },
-      () => {
-        if (alive.current) signedOut();
-      },
-    );
+      fail: signedOut,
+    });
     const timer = window.setTimeout(() => {
       loadProduct();
       getTotalCartNum();
     }, LOAD_DELAY_MS);
-    return () => {
-      alive.current = false;
-      window.clearTimeout(timer);
-    };
-  }, []);
+    return () => window.clearTimeout(timer);
+  });
+  useEffect(() => onEntry(), []);
 
   const getCartInfo = () => {
-    requestCart(
-      {
-        orderType: ot.current,
-        isExchange: 0,
-        excData: '',
-        special: { activityId: String(entry?.activityId ?? '') },
+    const fields = getCartFields({
+      orderType: ot.current,
+      isExchange: 0,
+      excData: '',
+      special: { activityId: String(entry?.activityId ?? '') },
+    });
+    calls.run(cartCalls.cart, fields, {
+      label: '查询购物车信息',
+      ok: takeCart,
+      fail: (f) => {
+        const lines = failureLines(f);
+        if (lines) takeCart(lines);
+        ProcessError(f.message);
       },
-      (lines) => {
-        if (alive.current) takeCart(lines);
-      },
-      ({ message, lines }) => {
-        if (alive.current && lines) takeCart(lines);
-        ProcessError(message);
-      },
-      '查询购物车信息',
-    );
+    });
   };
 
   const addCart = (row: SpecialRow) => {
@@ -159,16 +150,22 @@ export default function SpecialSaleListPage({ history, match }: Props) {
       AppToast.info(MAX_QTY_TEXT, 2);
       return;
     }
-    sendAddCart(
-      { productId: row.productId, price: row.price, bv: row.bv, qty: 1, isAdd: 1, orderType: ot.current },
-      () => {
-        if (!alive.current) return;
+    const fields = addCartFields({
+      productId: row.productId,
+      price: row.price,
+      bv: row.bv,
+      qty: 1,
+      isAdd: 1,
+      orderType: ot.current,
+    });
+    calls.run(cartCalls.addCart, fields, {
+      label: SAVE_LABEL,
+      ok: () => {
         if (row.isFlashSale === 1) flashAdded.current.add(id);
         getCartInfo();
       },
-      (message) => ProcessError(message),
-      SAVE_LABEL,
-    );
+      fail: (f) => ProcessError(f.message),
+    });
   };
 
   const toSpecialSaleCart = () => {

@@ -2,11 +2,11 @@
 // road. The page checks the login itself, puts the payload's lines (gifts
 // left out) back into the server cart under the user's first tab, and keeps
 // its own address book.
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import type { AreaNode } from '../../orders/area';
-import { loadAllArea } from '../../orders/area';
-import { ApiRegistry } from '../../shell/api/registry';
+import { useCalls } from '../../shell/api/useCalls';
+import type { AreaNode } from '../../shell/area';
+import { cartCalls, confirmCalls } from '../calls';
 import { type CheckoutPayload, isGift, readCheckoutParams } from '../cart';
 import OrderConfirmCore from '../components/OrderConfirmCore';
 import SpecialAddressBook from '../components/SpecialAddressBook';
@@ -32,15 +32,19 @@ export default function SpecialSaleOrderConfirmPage(props: Props) {
     activityId: payload?.activityId,
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry
-  useEffect(() => {
-    // an unreadable payload leaves at once: its message must stay readable
+  const calls = useCalls();
+
+  // an unreadable payload leaves at once: its message must stay readable
+  const onEntry = useEffectEvent(() => {
     if (!payload) return;
-    ApiRegistry.user.doIsLogin<unknown>((signedIn) => {
-      if (signedIn) handOver.handOver();
+    calls.run(cartCalls.signedIn, null, {
+      ok: (signedIn) => {
+        if (signedIn) handOver.handOver();
+      },
     });
-    loadAllArea(setAreaList);
-  }, []);
+    calls.run(confirmCalls.areas, null, { ok: setAreaList });
+  });
+  useEffect(() => onEntry(), []);
 
   return (
     <OrderConfirmCore

@@ -3,11 +3,16 @@
 // The forms keep their own values and decide what a save does.
 import { Input, type InputRef, List } from 'antd-mobile';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type AddressCheckFailure,
+  type AddressField,
+  phoneCheck,
+  streetCharCheck,
+} from '../../shell/address';
+import { type AreaNode, areaNamesOf } from '../../shell/area';
 import { AppToast } from '../../shell/commfunc/toast';
-import { type AddressCheckFailure, type AddressField, phoneCheck, streetCharCheck } from '../address';
-import { type AreaNode, areaNamesOf } from '../area';
+import AreaPicker from '../../shell/components/AreaPicker';
 import styles from './AddressFormFields.module.css';
-import AreaPicker from './AreaPicker';
 
 export interface AddressFormValues {
   name: string;

@@ -3,13 +3,19 @@
 import { Button, Dialog, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import {
+  checkAddress,
+  phoneForEditor,
+  type ReceivingAddress,
+  textOf,
+  withoutBlanks,
+} from '../../shell/address';
+import { type AreaNode, loadAllArea } from '../../shell/area';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import { groupPhone } from '../../shell/phoneInput';
 import { useAppSelector } from '../../shell/store';
-import { checkAddress, phoneForEditor, type ReceivingAddress, textOf, withoutBlanks } from '../address';
-import { type AreaNode, loadAllArea } from '../area';
 import AddressFormFields, { type AddressFormHandle } from '../components/AddressFormFields';
-import { groupPhone } from '../phoneInput';
 import styles from './AddressEditPage.module.css';
 
 type Props = Partial<RouteComponentProps>;

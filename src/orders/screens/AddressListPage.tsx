@@ -4,8 +4,6 @@ import { Dialog, NavBar, SwipeAction } from 'antd-mobile';
 import { AddOutline, CheckCircleFill, EditSOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
-import EmptyBlock from '../../shell/components/EmptyBlock';
 import {
   addressLine,
   bookOrder,
@@ -18,8 +16,10 @@ import {
   type ReceivingAddress,
   readChooserParam,
   textOf,
-} from '../address';
-import { rowKey } from '../rowKey';
+} from '../../shell/address';
+import { SendAjaxToast } from '../../shell/commfunc/request';
+import EmptyBlock from '../../shell/components/EmptyBlock';
+import { rowKey } from '../../shell/lists/rowKey';
 import styles from './AddressListPage.module.css';
 
 type Props = Partial<RouteComponentProps>;

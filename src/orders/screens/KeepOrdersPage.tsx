@@ -3,16 +3,16 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { textOf } from '../../shell/address';
 import { shell } from '../../shell/bridge';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { cashierPath, orderPayParams } from '../../shell/handover/cashierParams';
+import { rowKey } from '../../shell/lists/rowKey';
 import type { UserInfo } from '../../shell/store';
-import { textOf } from '../address';
 import { copyOrderCode, type OrderRecord, toOrderRows } from '../orderRecord';
 import { RENEWAL_TEXTS, renewalStep } from '../renewal';
-import { rowKey } from '../rowKey';
 import styles from './KeepOrdersPage.module.css';
 
 type Props = Partial<RouteComponentProps>;

@@ -4,9 +4,10 @@ import { NavBar } from 'antd-mobile';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { textOf } from '../../shell/address';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
-import { textOf } from '../address';
+import { rowKey } from '../../shell/lists/rowKey';
 import {
   type LogisticsTrack,
   newestFirst,
@@ -15,7 +16,6 @@ import {
   toTrack,
   type WaybillEntry,
 } from '../logistics';
-import { rowKey } from '../rowKey';
 import styles from './LogisticsPage.module.css';
 
 type Props = Partial<RouteComponentProps>;

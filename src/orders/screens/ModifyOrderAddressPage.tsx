@@ -4,13 +4,14 @@
 import { Button, Dialog, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { checkAddress, textOf, withoutBlanks } from '../../shell/address';
+import { type AreaNames, type AreaNode, areaNamesOf, loadAllArea } from '../../shell/area';
 import { aesDecrypt } from '../../shell/cipher/linkCipher';
 import Fmt from '../../shell/commfunc/format';
 import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import Isolated from '../../shell/components/Isolated';
 import { cashierPath, freightDiffParams } from '../../shell/handover/cashierParams';
-import { checkAddress, textOf, withoutBlanks } from '../address';
-import { type AreaNames, type AreaNode, areaNamesOf, loadAllArea } from '../area';
 import AddressFormFields, { type AddressFormHandle } from '../components/AddressFormFields';
 import { ASK_AGAIN_TEXT, useFreightOffer } from '../freightOffer';
 import { type OrderRecord, toOrderRecord } from '../orderRecord';
@@ -54,9 +55,11 @@ function OldAddress({ order }: { order: OrderRecord }) {
   return (
     <>
       <p>
-        {textOf(order.receivingName)} {textOf(order.phone)}
+        <Isolated>{textOf(order.receivingName)}</Isolated> <Isolated>{textOf(order.phone)}</Isolated>
       </p>
-      <p>地址：{textOf(order.detailAddr)}</p>
+      <p>
+        地址：<Isolated>{textOf(order.detailAddr)}</Isolated>
+      </p>
     </>
   );
 }

@@ -5,10 +5,13 @@ import { NavBar } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { addressLine, textOf } from '../../shell/address';
+import { countText } from '../../shell/api/answers';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
 import { SendAjaxToast } from '../../shell/commfunc/request';
+import Isolated from '../../shell/components/Isolated';
+import { rowKey } from '../../shell/lists/rowKey';
 import { useAlive } from '../../shell/useAlive';
-import { addressLine, textOf } from '../address';
 import {
   copyOrderCode,
   is,
@@ -24,7 +27,6 @@ import {
   toOrderRecord,
   twoDecimals,
 } from '../orderRecord';
-import { rowKey } from '../rowKey';
 import { usePayCountdowns } from '../usePayCountdowns';
 import styles from './OrderDetailsPage.module.css';
 
@@ -201,21 +203,29 @@ function Delivery({ order, onChange }: { order: OrderRecord; onChange: () => voi
       </div>
       {pickUp ? (
         <>
-          <p>{textOf(order.storeName)}</p>
-          <p>地址：{addressLine(order)}</p>
           <p>
-            <PhoneFill /> {textOf(order.storeTel)}
+            <Isolated>{textOf(order.storeName)}</Isolated>
+          </p>
+          <p>
+            地址：<Isolated>{addressLine(order)}</Isolated>
+          </p>
+          <p>
+            <PhoneFill /> <Isolated>{textOf(order.storeTel)}</Isolated>
           </p>
         </>
       ) : (
         <>
           <p>
-            {textOf(order.receivingName)} {textOf(order.phone)}
+            <Isolated>{textOf(order.receivingName)}</Isolated> <Isolated>{textOf(order.phone)}</Isolated>
           </p>
-          <p>地址：{textOf(order.detailAddr)}</p>
+          <p>
+            地址：<Isolated>{textOf(order.detailAddr)}</Isolated>
+          </p>
           <p className={styles.province}>
             <span>到达省份</span>
-            <span>{textOf(order.province)}</span>
+            <span>
+              <Isolated>{textOf(order.province)}</Isolated>
+            </span>
           </p>
         </>
       )}
@@ -235,7 +245,7 @@ function ProductLine({ item, showQty }: { item: OrderItem; showQty: boolean }) {
       )}
       <div className={styles.lineText}>
         <p className={styles.name}>
-          {textOf(item.productName)}
+          <Isolated>{textOf(item.productName)}</Isolated>
           {tags.gift ? '(礼品)' : null}
           {tags.chips.map((c) => (
             <span key={c} className={styles.tag}>
@@ -245,7 +255,7 @@ function ProductLine({ item, showQty }: { item: OrderItem; showQty: boolean }) {
         </p>
         <p className={styles.price}>￥{linePriceText(item)}</p>
       </div>
-      {showQty ? <span className={styles.qty}>X{textOf(item.qty)}</span> : null}
+      {showQty ? <span className={styles.qty}>X{countText(item.qty)}</span> : null}
     </div>
   );
 }

@@ -4,14 +4,15 @@
 import { Button, Dialog, NavBar, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { addressLine, textOf } from '../../shell/address';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { inAppRouteWith } from '../../shell/links/inAppRoute';
+import { rowKey } from '../../shell/lists/rowKey';
 import { usePagedList } from '../../shell/lists/usePagedList';
 import { useAppSelector } from '../../shell/store';
 import { useAlive } from '../../shell/useAlive';
-import { addressLine, textOf } from '../address';
 import finished from '../assets/finished.svg';
 import {
   copyOrderCode,
@@ -29,7 +30,6 @@ import {
   twoDecimals,
 } from '../orderRecord';
 import { ORDER_TABS_KEY, payStep } from '../payOrder';
-import { rowKey } from '../rowKey';
 import { usePayCountdowns } from '../usePayCountdowns';
 import styles from './OrderListPage.module.css';
 

@@ -17,16 +17,18 @@ import {
 } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { textOf } from '../../shell/address';
+import { type AreaNode, loadAllArea, provinceOptions } from '../../shell/area';
 import { shell } from '../../shell/bridge';
 import { dict } from '../../shell/commfunc/dict';
 import { HideString, SecurityCardNo } from '../../shell/commfunc/maskers';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField from '../../shell/components/ImagePickerField';
+import { asOptionValues, optionOf, pickedValues } from '../../shell/components/pickedValues';
+import { rowKey } from '../../shell/lists/rowKey';
 import { useAppSelector } from '../../shell/store';
 import { useAlive } from '../../shell/useAlive';
-import { textOf } from '../address';
-import { type AreaNode, loadAllArea, provinceOptions } from '../area';
 import {
   accountText,
   applicantBank,
@@ -45,7 +47,6 @@ import {
   stepOutcome,
   switchLocks,
 } from '../returnApply';
-import { rowKey } from '../rowKey';
 import styles from './ReturnApplyPage.module.css';
 
 type Props = Partial<RouteComponentProps<{ ordercode?: string }>> & { now?: () => Date };
@@ -202,7 +203,7 @@ export default function ReturnApplyPage({ history, match, now = () => new Date()
   };
 
   const back = () => (step === 0 ? history?.goBack() : setStep(step - 1));
-  const provinceName = provinces.find((p) => p.value === bank.province[0])?.label ?? '';
+  const provinceName = optionOf(provinces, bank.province[0])?.label ?? '';
   const bankLabel = openBankOf(bank);
 
   return (
@@ -403,15 +404,15 @@ export default function ReturnApplyPage({ history, match, now = () => new Date()
       <Picker
         columns={[provinces]}
         visible={picker === 'province'}
-        value={bank.province}
-        onConfirm={(v) => edit({ province: v.filter((x): x is string => typeof x === 'string') })}
+        value={asOptionValues(provinces, bank.province)}
+        onConfirm={(v) => edit({ province: pickedValues(v) })}
         onClose={() => setPicker('')}
       />
       <Picker
         columns={[BANK_OPTIONS]}
         visible={picker === 'bank'}
-        value={bank.bank.map(String)}
-        onConfirm={(v) => edit({ bank: v.filter((x): x is string => typeof x === 'string') })}
+        value={asOptionValues(BANK_OPTIONS, bank.bank)}
+        onConfirm={(v) => edit({ bank: pickedValues(v) })}
         onClose={() => setPicker('')}
       />
     </div>

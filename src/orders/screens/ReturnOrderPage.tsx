@@ -3,13 +3,13 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { textOf } from '../../shell/address';
 import { getLabelByValue } from '../../shell/commfunc/dict';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { inAppRouteWith } from '../../shell/links/inAppRoute';
+import { rowKey } from '../../shell/lists/rowKey';
 import { useAlive } from '../../shell/useAlive';
-import { textOf } from '../address';
 import { copyOrderCode, type OrderRecord, orderAmountText, toOrderRows } from '../orderRecord';
-import { rowKey } from '../rowKey';
 import { afterSalesState } from '../store';
 import styles from './StorePages.module.css';
 

@@ -4,14 +4,14 @@ import { Button, NavBar, Tabs } from 'antd-mobile';
 import { CloseCircleOutline, DownOutline, SoundOutline, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { textOf } from '../../shell/address';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { settings } from '../../shell/config';
+import { rowKey } from '../../shell/lists/rowKey';
 import { type UserInfo, useAppSelector } from '../../shell/store';
 import { useAlive } from '../../shell/useAlive';
-import { textOf } from '../address';
-import { rowKey } from '../rowKey';
 import {
   BILL_TABS,
   type BillPeriod,

@@ -4,17 +4,17 @@
 import { Button, NavBar, Tabs } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { textOf } from '../../shell/address';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { PromptDialog } from '../../shell/components/PromptDialog';
 import { inAppRouteWith } from '../../shell/links/inAppRoute';
+import { rowKey } from '../../shell/lists/rowKey';
 import { type UserInfo, useAppSelector } from '../../shell/store';
 import { useAlive } from '../../shell/useAlive';
-import { textOf } from '../address';
 import finished from '../assets/finished.svg';
 import { is, orderAmountText, twoDecimals } from '../orderRecord';
-import { rowKey } from '../rowKey';
 import {
   isPickupButton,
   PICKUP_ACTION_TEXTS,

@@ -4,9 +4,9 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import EmptyBlock from '../../shell/components/EmptyBlock';
+import { rowKey } from '../../shell/lists/rowKey';
 import { useAlive } from '../../shell/useAlive';
 import { twoDecimals } from '../orderRecord';
-import { rowKey } from '../rowKey';
 import { type BillPeriod, periodText, recordsOf, storeCall } from '../store';
 import styles from './StorePages.module.css';
 

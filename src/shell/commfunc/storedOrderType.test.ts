@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { readStoredOrderType, storedOrderTypeOrZero, zoneOrderType } from './storedOrderType';
+import {
+  currentOrderType,
+  readStoredOrderType,
+  storedOrderTypeOrZero,
+  zoneOrderType,
+} from './storedOrderType';
 
 const store = (tabs: string | null, index: string | null) => ({
   getItem: (k: string) => (k === 'mall_order_type' ? tabs : k === 'mall_order_type_index' ? index : null),
@@ -29,6 +34,19 @@ describe('the stored ordering tab', () => {
     expect(storedOrderTypeOrZero(store('[{', '0'))).toBe(0);
     expect(storedOrderTypeOrZero(store(null, null))).toBe(0);
     expect(storedOrderTypeOrZero(store(TWO, '1'))).toBe(4);
+  });
+
+  it("reads the product pages' order type from the stored tabs, 0 when unreadable", () => {
+    const tabs = JSON.stringify([
+      { title: 'a', key: 3 },
+      { title: 'b', key: 1 },
+    ]);
+    expect(currentOrderType(store(tabs, '1'))).toBe(1);
+    expect(currentOrderType(store(tabs, null))).toBe(0);
+    expect(currentOrderType(store(tabs, '5'))).toBe(0);
+    expect(currentOrderType(store('{', '0'))).toBe(0);
+    expect(currentOrderType(store(JSON.stringify([{ key: '4' }, { key: 'x' }]), '0'))).toBe(4);
+    expect(currentOrderType(store(JSON.stringify([{ key: '4' }, { key: 'x' }]), '1'))).toBe(0);
   });
 
   it.each([

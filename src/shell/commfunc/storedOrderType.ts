@@ -64,6 +64,18 @@ export function storedOrderTypeOrZero(storage: Reader = localStorage): number {
   return s.kind === 'key' ? s.key : 0;
 }
 
+/** The order type the product pages use: the chosen stored tab's key, 0 when unreadable. */
+export function currentOrderType(storage: Reader = localStorage): number {
+  try {
+    const tabs: unknown = JSON.parse(storage.getItem(TABS_KEY) ?? 'null');
+    const index = Number.parseInt(storage.getItem(INDEX_KEY) ?? '', 10);
+    if (!Array.isArray(tabs) || Number.isNaN(index)) return 0;
+    return tabKey(tabs[index]) ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
 /**
  * The order type of the trial-product zone: the stored list, or the guest's tabs
  * when none is stored; the stored index when it names a tab of that list, else

@@ -20,7 +20,14 @@ export {
 export { default as PosterActions, type PosterActionsProps, savePoster } from './PosterActions';
 export { default as PosterPreview } from './PosterPreview';
 export { default as PosterSheet, type PosterSheetProps } from './PosterSheet';
-export { browserSources, loadPicture, PICTURE_DEADLINE_MS, PosterPictureError, qrDataUrl } from './pictures';
+export {
+  browserSources,
+  loadPicture,
+  loadPictureOr,
+  PICTURE_DEADLINE_MS,
+  PosterPictureError,
+  qrDataUrl,
+} from './pictures';
 export {
   exportPng,
   JPEG_QUALITY,

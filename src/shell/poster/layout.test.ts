@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { productPosterLayout } from '../../catalog/poster';
 import { PosterDrawer } from './drawer';
-import { type PosterContext, type PosterPicture, type PosterSources, runLayout } from './layout';
+import {
+  type PosterContext,
+  type PosterPicture,
+  type PosterSources,
+  pictureWithQr,
+  runLayout,
+} from './layout';
 
 /** A context that writes down every call and every style set, in order. */
 function recorder() {
@@ -53,10 +58,17 @@ function sources(sizes: Record<string, [number, number]>, hold = false) {
 }
 
 describe('the layout runner', () => {
-  it('draws the product poster under its picture: the QR code and logo placed from P', async () => {
+  it('draws a picture poster under its picture: the QR code and logo placed from P', async () => {
     const { ctx, log } = recorder();
     const s = sources({ 'p.jpg': [540, 675], 'qr:L': [33, 33], logo: [100, 100] });
-    const m = await runLayout(ctx, productPosterLayout('p.jpg', 'L'), s.src);
+    const layout = pictureWithQr(
+      { width: 1080, height: 1920 },
+      'p.jpg',
+      'L',
+      { right: 350, above: 300, size: 200 },
+      { right: 275, above: 225, size: 50 },
+    );
+    const m = await runLayout(ctx, layout, s.src);
     expect(m).toEqual({ W: 1080, H: 1920, P: 1350 });
     expect(log).toEqual([
       'fillStyle=#ffffff',

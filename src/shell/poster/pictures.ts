@@ -51,6 +51,25 @@ export function loadPicture(src: string, deadlineMs = PICTURE_DEADLINE_MS): Prom
   });
 }
 
+/**
+ * The picture at `src`, or `fallback` when there is none or it does not load
+ * (a broken or slow picture of the back end), with the address that loaded.
+ */
+export async function loadPictureOr(
+  src: string,
+  fallback: string,
+  load: (src: string) => Promise<PosterPicture> = loadPicture,
+): Promise<{ src: string; picture: PosterPicture }> {
+  if (src && src !== fallback) {
+    try {
+      return { src, picture: await load(src) };
+    } catch {
+      // the fallback stands in
+    }
+  }
+  return { src: fallback, picture: await load(fallback) };
+}
+
 /** The QR code of a text, rendered off-screen with the renderer's defaults, as a PNG data URL. */
 export const qrDataUrl = (text: string): Promise<string> => QRCode.toDataURL(text);
 

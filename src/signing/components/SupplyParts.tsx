@@ -4,11 +4,11 @@
 import { Dialog, Input } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { type AreaNode, areaNodesOf, loadAllArea } from '../../orders/area';
-import AreaPicker from '../../orders/components/AreaPicker';
+import { type AreaNode, areaNodesOf, loadAllArea } from '../../shell/area';
 import { SecurityCardNo, SecurityName } from '../../shell/commfunc/maskers';
 import { openProviderPage } from '../../shell/commfunc/providerPage';
 import { AppToast } from '../../shell/commfunc/toast';
+import AreaPicker from '../../shell/components/AreaPicker';
 import { settings } from '../../shell/config';
 import styles from './SupplyParts.module.css';
 

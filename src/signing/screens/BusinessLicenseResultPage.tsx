@@ -6,7 +6,7 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { copyText } from '../../shell/commfunc/clipboard';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
-import { readStateInfo } from '../../wallet/points';
+import { readStateInfo } from '../../wallet';
 import page from '../components/SignPage.module.css';
 import { licenceReview } from '../licence';
 import styles from './BusinessLicenseResultPage.module.css';

@@ -5,7 +5,6 @@ import { List } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { licenceStateInfo } from '../../account/centre/menus';
 import { ApiRegistry } from '../../shell/api/registry';
 import { shell } from '../../shell/bridge';
 import {
@@ -16,11 +15,12 @@ import {
 import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
-import { loadPointsDetail } from '../../wallet/points';
+import { loadPointsDetail } from '../../wallet';
 import { askSignStatus } from '../calls';
 import { BackToCentreButton, SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
 import { flowForSignType } from '../flows';
+import { licenceStateInfo } from '../licenceRecord';
 import { decodeBase64Json, miniProgramSignPath } from '../miniProgram';
 import { reportSignFailure, useSignStepRunner } from '../useSignStep';
 import styles from './BusinessLicenseSelectPage.module.css';

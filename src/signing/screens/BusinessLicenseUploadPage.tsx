@@ -9,7 +9,7 @@ import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField from '../../shell/components/ImagePickerField';
 import { useAlive } from '../../shell/useAlive';
-import { readStateInfo, stateInfoOf } from '../../wallet/points';
+import { readStateInfo, stateInfoOf } from '../../wallet';
 import page from '../components/SignPage.module.css';
 import { firstMissing, type LicenceField, type LicenceForm, licenceFormOf } from '../licence';
 import styles from './BusinessLicenseUploadPage.module.css';

@@ -4,6 +4,7 @@
 import { NavBar, Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { countOf } from '../../shell/api/answers';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { RichText } from '../../shell/components/richText/RichText';
@@ -25,7 +26,8 @@ import styles from './VoucherWallet.module.css';
 const STAMPS: Record<number, string> = { 1: '已使用', 2: '已过期', 3: '已失效' };
 const TABS = ['赠送记录', '使用/失效记录'] as const;
 
-const count = (v: unknown): string => `${text(v) === '' ? '0' : text(v)}张`;
+// a count that is missing or no whole number shows as none
+const count = (v: unknown): string => `${countOf(v) ?? 0}张`;
 const hasRules = (rules: unknown): boolean => typeof rules === 'string' && rules.trim() !== '';
 
 interface CardProps {

@@ -5,9 +5,9 @@ import { NavBar } from 'antd-mobile';
 import { CalendarOutline, ClockCircleOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { FIRST_GET_IN_KEY } from '../../account/creditMenu';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import EmptyBlock from '../../shell/components/EmptyBlock';
+import { FIRST_GET_IN_KEY } from '../../shell/creditMenu';
 import {
   AWARD_TABS,
   type AwardType,

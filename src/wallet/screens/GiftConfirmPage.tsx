@@ -13,14 +13,16 @@ import {
   type ReceivingAddress,
   streetCharCheck,
   textOf,
-} from '../../orders/address';
-import { type AreaNode, areaNamesOf, loadAllArea } from '../../orders/area';
-import AreaPicker from '../../orders/components/AreaPicker';
-import { groupPhone } from '../../orders/phoneInput';
+} from '../../shell/address';
+import { countText } from '../../shell/api/answers';
 import type { ApiMessage } from '../../shell/api/request';
+import { type AreaNode, areaNamesOf, loadAllArea } from '../../shell/area';
 import { shell } from '../../shell/bridge';
 import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import AreaPicker from '../../shell/components/AreaPicker';
+import Isolated from '../../shell/components/Isolated';
+import { groupPhone } from '../../shell/phoneInput';
 import GiftClaimedDialog, { type GiftClaimedDialogHandle } from '../components/GiftClaimedDialog';
 import {
   addressFields,
@@ -244,11 +246,11 @@ export default function GiftConfirmPage({ history, match }: RouteComponentProps<
                 alt=""
               />
             }
-            extra={`X${text(p.qty)}`}
+            extra={`X${countText(p.qty)}`}
             description="￥0.00"
             data-testid="gift-product"
           >
-            {text(p.productName)}(礼品)
+            <Isolated>{text(p.productName)}</Isolated>(礼品)
           </List.Item>
         ))}
       </List>
@@ -279,7 +281,7 @@ export default function GiftConfirmPage({ history, match }: RouteComponentProps<
               <List.Item key={`${textOf(a.receivingId)}-${String(i)}`} onClick={() => take(a, false)}>
                 <Radio value={textOf(a.receivingId)} className={styles.radio}>
                   <span>
-                    {textOf(a.receivingName)} {textOf(a.phone)}
+                    <Isolated>{textOf(a.receivingName)}</Isolated> <Isolated>{textOf(a.phone)}</Isolated>
                     {a.isDefault === 1 && <em className={styles.defaultMark}>默认</em>}
                   </span>
                   <span className={styles.line}>{addressLine(a)}</span>

@@ -3,6 +3,8 @@ import { NavBar } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { countText } from '../../shell/api/answers';
+import Isolated from '../../shell/components/Isolated';
 import { loadPresents, type PresentRecord, packProducts } from '../gifts';
 import { dateText, TIME, text } from '../vouchers';
 import styles from './GiftPages.module.css';
@@ -37,7 +39,7 @@ export default function InvalidGiftPage({ history }: RouteComponentProps) {
             <div className={styles.texts}>
               {packProducts(p).map((g, j) => (
                 <span key={String(j)}>
-                  {text(g.productName)}X{text(g.qty)}
+                  <Isolated>{text(g.productName)}</Isolated>X{countText(g.qty)}
                 </span>
               ))}
             </div>

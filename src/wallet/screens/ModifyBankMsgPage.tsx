@@ -5,7 +5,6 @@ import { Button, Dialog, Input, List, NavBar, Picker } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { useSmsCountdown } from '../../account/useSmsCountdown';
 import { ApiRegistry } from '../../shell/api/registry';
 import { dict } from '../../shell/commfunc/dict';
 import { HideString, SecurityCardNo } from '../../shell/commfunc/maskers';
@@ -14,8 +13,10 @@ import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell
 import { AppToast } from '../../shell/commfunc/toast';
 import { NameValid } from '../../shell/commfunc/validators';
 import ImagePickerField from '../../shell/components/ImagePickerField';
+import { optionOf } from '../../shell/components/pickedValues';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
+import { useSmsCountdown } from '../../shell/useSmsCountdown';
 import {
   auditText,
   type BankModifyData,
@@ -212,7 +213,7 @@ export default function ModifyBankMsgPage({ history }: RouteComponentProps) {
     picker === 'cardType' ? cardType.value : picker === 'bank' ? bank.value : province.value;
   const pickerTitle = picker === 'cardType' ? '证件类型' : picker === 'bank' ? '开户银行' : '开户省份';
   const choose = (value: unknown) => {
-    const row = pickerColumns.find((o) => o.value === value);
+    const row = optionOf(pickerColumns, value);
     if (!row) return;
     const c = { value: row.value, label: row.label };
     if (picker === 'cardType') setCardType(c);

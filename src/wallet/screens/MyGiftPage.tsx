@@ -4,6 +4,7 @@ import { Button, NavBar } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
 import { Fragment, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { countText } from '../../shell/api/answers';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
 import { canClaim, keptPresents, loadPresents, type PresentRecord, packProducts } from '../gifts';
 import { dateText, TIME, text } from '../vouchers';
@@ -64,7 +65,7 @@ export default function MyGiftPage({ history }: RouteComponentProps) {
                         alt=""
                       />
                       <div>{text(g.productName)}</div>
-                      <div>X{text(g.qty)}</div>
+                      <div>X{countText(g.qty)}</div>
                     </div>
                   </Fragment>
                 ))}

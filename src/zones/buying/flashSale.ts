@@ -1,7 +1,7 @@
 // The flash-sale zone's rules as pure functions of the activity and the device
 // clock: a slot's state, the tab and countdown texts, the slot chosen on entry,
 // and when a product may be bought.
-import { centsText, toCents } from '../../checkout/money';
+import { centsText, toCents } from '../../shell/money';
 
 export const OperateType = { AUTO: 0, MANUAL: 1 } as const;
 export const SaleStatus = { WAITING: 0, OPEN: 1 } as const;

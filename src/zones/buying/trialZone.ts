@@ -1,7 +1,8 @@
 // Rules of the trial-product zones: who sees a cart button, the link of a card,
 // and who may sign out in the VIP zone.
-import type { ProductRecord } from '../../catalog/product';
+
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
+import type { ProductRecord } from '../../shell/product/product';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);

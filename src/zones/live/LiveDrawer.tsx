@@ -2,7 +2,7 @@
 // down beside the stream, and the room's products with quantity steppers.
 import { Badge, Stepper } from 'antd-mobile';
 import { type PointerEvent, useRef, useState } from 'react';
-import { centsText, toCents } from '../../checkout/money';
+import { centsText, toCents } from '../../shell/money';
 import styles from './LiveRoomPage.module.css';
 import { type LiveProduct, roomPriceDiffers } from './live';
 import cartIcon from './pictures/cart.svg';

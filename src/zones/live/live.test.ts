@@ -2,6 +2,7 @@ import { aesDecrypt, aesEncrypt } from '../../shell/cipher/linkCipher';
 import {
   checkPassword,
   cutTitle,
+  durationText,
   gatePasses,
   guestLetters,
   guestTotalAfter,
@@ -18,6 +19,7 @@ import {
   roomStep,
   stepQuantity,
   takeBanners,
+  takeRows,
 } from './live';
 
 const b64 = (s: string) => btoa(String.fromCharCode(...new TextEncoder().encode(s)));
@@ -114,6 +116,20 @@ describe('the room password', () => {
   });
 });
 
+describe('the live list rows', () => {
+  it.each([
+    [120, '120', 45, '时长：45分钟'],
+    ['88', '88', '30', '时长：30分钟'],
+    ['1e309', '', 'NaN', '时长：'],
+    ['NaN', '', 2.5, '时长：'],
+    [-1, '', undefined, '时长：'],
+  ])('viewers %j and duration %j show %j and %j', (people, shown, duration, durationLine) => {
+    const [row] = takeRows([{ webinarId: 1, currentPeople: people, duration }]);
+    expect(row.currentPeople).toBe(shown);
+    expect(durationText(row.duration)).toBe(durationLine);
+  });
+});
+
 describe('the viewer address', () => {
   it('encodes each value so that none adds a parameter or leaves the path', () => {
     const url = new URL(
@@ -133,6 +149,10 @@ describe('the viewer address', () => {
       'https://view.example/webinar/inituser/1?k=k&name=n&email=e',
     );
     expect(liveViewerUrl('javascript:alert(1)//', 'http://app.test', 1, 'k', 'n', 'e')).toBe('');
+    // "/" names the page's own origin, wherever the app is served
+    expect(liveViewerUrl('/', 'http://127.0.0.1:4173', 1, 'k', 'n', 'e')).toBe(
+      'http://127.0.0.1:4173/webinar/inituser/1?k=k&name=n&email=e',
+    );
   });
 
   it('names a guest with eight capital letters', () => {

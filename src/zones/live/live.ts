@@ -1,11 +1,12 @@
 // The live broadcasts' rules as pure functions: the records handed between the
 // list, the room and its gates, the viewer's address, the room's drawer
 // arithmetic and the room link a dealer shares.
-import { lineCap } from '../../checkout/cart';
-import { toCents, toCount } from '../../checkout/money';
+import { lineCap } from '../../checkout';
+import { countText, toCount } from '../../shell/api/answers';
 import { aesEncrypt, decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { getOrderType, type OrderTypeSource } from '../../shell/commfunc/orderType';
 import { tabIndex } from '../../shell/commfunc/storedOrderType';
+import { toCents } from '../../shell/money';
 
 type Id = string | number;
 
@@ -239,8 +240,8 @@ export const guestLetters = (random: () => number = Math.random): string =>
 export const guestViewerName = (letters: string): string => `游客（${letters}）`;
 
 /**
- * The viewer page's address: the viewer base (or the page's origin when the
- * setting is empty) with the room's path and the three values as a query
+ * The viewer page's address: the viewer base (read against the page's origin,
+ * so "/" or nothing names the origin itself) with the room's path and the three values as a query
  * built by the platform, so no value can add a parameter or leave the path.
  * Empty when the base is no http(s) address.
  */
@@ -253,7 +254,8 @@ export function liveViewerUrl(
   email: string,
 ): string {
   try {
-    const url = new URL(`${VIEWER_PATH}${encodeURIComponent(String(webinarId))}`, base || origin);
+    const host = new URL(base || '/', origin);
+    const url = new URL(`${VIEWER_PATH}${encodeURIComponent(String(webinarId))}`, host);
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return '';
     url.search = new URLSearchParams({ k, name, email }).toString();
     return url.href;
@@ -440,8 +442,9 @@ export const takeRows = (answer: unknown): LiveRow[] =>
             ? r.miniImg.filter((m): m is string => typeof m === 'string' && m !== '')
             : [],
           content: text(r.content),
-          currentPeople: text(r.currentPeople),
-          duration: text(r.duration),
+          // counts that are missing or no whole number show as missing, never "NaN人"
+          currentPeople: countText(r.currentPeople),
+          duration: countText(r.duration),
         }
       : null,
   );

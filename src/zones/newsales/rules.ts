@@ -1,6 +1,6 @@
 // What the new-sales zone derives: its week buttons, the business period of a
 // chosen week and the rows of the weekly reward tables.
-import { looseNumber } from '../../campaigns/qualification/rules';
+import { looseNumber } from '../../campaigns';
 
 export const CAMPAIGN_WEEKS = 7;
 

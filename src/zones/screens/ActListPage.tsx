@@ -3,7 +3,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { asText, isOne } from '../../campaigns/qualification/rules';
+import { asText, isOne } from '../../campaigns';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { useAlive } from '../../shell/useAlive';

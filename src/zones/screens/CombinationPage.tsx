@@ -6,7 +6,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { addCart } from '../../checkout/cartCalls';
+import { addCart } from '../../checkout';
 import { ApiRegistry } from '../../shell/api/registry';
 import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { addProductToNativeCart } from '../../shell/commfunc/nativeCart';

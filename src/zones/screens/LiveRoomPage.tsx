@@ -3,8 +3,8 @@
 // room's products that fills the server cart or the guest cart.
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { shareBaseUrl } from '../../catalog/share';
-import { addCart } from '../../checkout/cartCalls';
+import { shareBaseUrl } from '../../catalog';
+import { addCart } from '../../checkout';
 import { allowLandscapeVideo } from '../../shell/bridge/webviewStyle';
 import {
   addProductToNativeCart,
@@ -17,7 +17,7 @@ import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { setShareTokenCookie } from '../../shell/handover/shareCookie';
-import { type DrawOutcome, loadPicture, usePoster } from '../../shell/poster';
+import { type DrawOutcome, loadPictureOr, usePoster } from '../../shell/poster';
 import { useAlive } from '../../shell/useAlive';
 import { DrawerButton, LiveDrawer } from '../live/LiveDrawer';
 import { LiveNavBar } from '../live/LiveNavBar';
@@ -254,12 +254,12 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
     setShowShareBlock(true);
     AppToast.loading('');
     const info = posterInfo.current;
-    const coverSrc = info.cover || defaultCover;
     const link = roomLink(shareBaseUrl(), roomLinkPayload(liveId, userInfo, shareDeadline.current));
     let drawn: DrawOutcome = 'failed';
     try {
-      // the cover is drawn at its own size, which only the loaded picture tells
-      const cover = await loadPicture(coverSrc);
+      // the cover is drawn at its own size, which only the loaded picture tells;
+      // a room cover that does not load gives way to the default one
+      const { src: coverSrc, picture: cover } = await loadPictureOr(info.cover, defaultCover);
       if (!alive.current) {
         AppToast.hide();
         return;

@@ -5,7 +5,7 @@ import { Button, Dialog, Input, NavBar, SpinLoading, Tabs } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { shareBaseUrl } from '../../catalog/share';
+import { shareBaseUrl } from '../../catalog';
 import { shell } from '../../shell/bridge';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';

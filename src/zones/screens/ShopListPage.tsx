@@ -4,7 +4,7 @@ import { NavBar } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { type AreaNode, loadAllArea } from '../../orders/area';
+import { type AreaNode, loadAllArea } from '../../shell/area';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { ShopSummary } from '../shops/ShopSummary';
 import { SAMPLE_SHOPS } from '../shops/shops';

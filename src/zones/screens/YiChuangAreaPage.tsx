@@ -5,7 +5,8 @@ import { CenterPopup, NavBar } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { asRecord, asText, looseNumber } from '../../campaigns/qualification/rules';
+import { asRecord, asText, looseNumber } from '../../campaigns';
+import { countOf } from '../../shell/api/answers';
 import { loadPageData } from '../../shell/commfunc/pageLoad';
 import { NETWORK_FAILURE_TEXT, ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import EmptyBlock from '../../shell/components/EmptyBlock';
@@ -206,7 +207,7 @@ export default function YiChuangAreaPage({ history }: RouteComponentProps) {
           </div>
         )}
         <div className={styles.summary} data-testid="customer-total">
-          销售客户人数汇总：{customers ? asText(customers.totalNum ?? 0) || '0' : '0'}人
+          销售客户人数汇总：{countOf(customers?.totalNum) ?? 0}人
         </div>
         {customers ? (
           customers.list.map((c, i) => (

@@ -1,6 +1,6 @@
 // The five share posters as layouts of the poster layer. W × H is the canvas,
 // P the drawn height of the poster picture across the full width.
-import { productPosterLayout } from '../../catalog/poster';
+import { productPosterLayout } from '../../catalog';
 import { type PosterLayout, pictureWithQr } from '../../shell/poster';
 import personalBase from './assets/personal-base.svg';
 import { COMMUNITY, COMPANY, canvasOf, PRODUCT, SELF } from './shareZone';

@@ -1,7 +1,7 @@
 // The share-poster zone's rules: the poster set read from the back end's
 // answer, the tabs, the tab opened first, and the share link each tab's
 // poster carries.
-import { productShareToken } from '../../catalog/share';
+import { productShareToken } from '../../catalog';
 import { encodeShareLinkToken } from '../../shell/handover/shareLinkToken';
 import { encodeSpecialSaleEntry } from '../../shell/handover/specialSale';
 

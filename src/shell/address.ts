@@ -1,9 +1,9 @@
 // Delivery addresses of the signed-in user: the record, the checks every
 // address form runs before it saves, the default-address rule, the book's order,
 // and the hand-over between the order confirmation and the address book.
-import { aesEncrypt } from '../shell/cipher/linkCipher';
-import { SendAjaxToast } from '../shell/commfunc/request';
-import { AllPhoneValid } from '../shell/commfunc/validators';
+import { aesEncrypt } from './cipher/linkCipher';
+import { SendAjaxToast } from './commfunc/request';
+import { AllPhoneValid } from './commfunc/validators';
 
 export interface ReceivingAddress {
   receivingId?: number | string;

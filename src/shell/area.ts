@@ -1,6 +1,6 @@
 // The region tree of the back end: provinces, their cities and counties. Every
 // area picker of the app reads it through this module.
-import { SendAjaxToast } from '../shell/commfunc/request';
+import { SendAjaxToast } from './commfunc/request';
 
 export interface AreaNode {
   /** Area id, sent as provinceId, cityId, countyId or areaId. */

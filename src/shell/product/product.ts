@@ -1,5 +1,6 @@
 // The product record every product screen reads, with its categories and the
 // placeholder that stands in until the real record has arrived.
+import { isRecord, numberOf, textOf } from '../api/answers';
 
 /** Product categories the screens treat apart. */
 export const ProductType = {
@@ -56,23 +57,18 @@ export const placeholderProduct = (): ProductRecord => ({
   presentId: null,
 });
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const num = (v: unknown, dflt = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : dflt;
-};
+/** A field as a number; missing or unreadable gives the default. */
+const num = (v: unknown, dflt = 0): number => numberOf(v) ?? dflt;
 
 /** Takes a product answer in: a record with its fields in their types, or null for an empty answer. */
 export function takeProduct(answer: unknown): ProductRecord | null {
   if (!isRecord(answer) || Object.keys(answer).length === 0) return null;
-  const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
   return {
-    ...(answer as object),
+    ...answer,
     productId: num(answer.productId),
-    productName: text(answer.productName),
+    productName: textOf(answer.productName),
     productTypeId: num(answer.productTypeId),
-    imageDir: text(answer.imageDir),
+    imageDir: textOf(answer.imageDir),
     price: num(answer.price),
     discountPrice: num(answer.discountPrice),
     bv: num(answer.bv),
@@ -82,6 +78,6 @@ export function takeProduct(answer: unknown): ProductRecord | null {
     isSale: num(answer.isSale, 1),
     isDisable: num(answer.isDisable),
     isShare: num(answer.isShare),
-    descInfo: text(answer.descInfo),
+    descInfo: textOf(answer.descInfo),
   } as ProductRecord;
 }

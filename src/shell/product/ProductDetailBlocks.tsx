@@ -2,11 +2,11 @@
 // their counter, the price rows, and the details pane of pictures and texts.
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { Fmt } from '../../shell/commfunc/format';
-import { RichText } from '../../shell/components/richText/RichText';
-import type { ProductRecord } from '../product';
-import { NO_DATA, type ProductProperties, propertyBlocks } from '../productProperties';
+import { Fmt } from '../commfunc/format';
+import { RichText } from '../components/richText/RichText';
 import styles from './ProductDetailBlocks.module.css';
+import type { ProductRecord } from './product';
+import { NO_DATA, type ProductProperties, propertyBlocks } from './productProperties';
 
 const two = (n: number) => Fmt.fmoney(n);
 /** A carousel measures its slides again once a picture has its real size. */

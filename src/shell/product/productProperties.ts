@@ -1,6 +1,7 @@
 // The detail texts of a product (`product/getProductPropert`): rich text from
 // the back end, each "暂无数据" until the answer says otherwise. A block whose
 // text is "暂无数据" is not shown; an empty text shows the block empty.
+import { recordOf } from '../api/answers';
 import { ProductType } from './product';
 
 export const NO_DATA = '暂无数据';
@@ -22,10 +23,11 @@ export const defaultProperties = (): ProductProperties => ({
 /** The answer's texts over the defaults; fields that are no text keep their default. */
 export function takeProperties(answer: unknown): ProductProperties {
   const p = defaultProperties();
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return p;
-  const r = answer as Record<string, unknown>;
-  for (const k of Object.keys(p) as (keyof ProductProperties)[])
-    if (typeof r[k] === 'string') p[k] = r[k] as string;
+  const r = recordOf(answer);
+  for (const k of Object.keys(p) as (keyof ProductProperties)[]) {
+    const v = r[k];
+    if (typeof v === 'string') p[k] = v;
+  }
   return p;
 }
 

@@ -1,4 +1,3 @@
-import { decryptJsonRecord } from '../shell/cipher/linkCipher';
 import {
   bookOrder,
   checkAddress,
@@ -12,6 +11,7 @@ import {
   type ReceivingAddress,
   readChooserParam,
 } from './address';
+import { decryptJsonRecord } from './cipher/linkCipher';
 
 const ok = { name: '王五', phone: '138 0000 1234', area: ['11', '1101', '110101'], street: '朝阳路1号' };
 

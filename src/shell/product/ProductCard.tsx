@@ -1,9 +1,10 @@
 // One product of a product list as a card: picture with its sale label, name,
 // prices and, for signed-in users, the BV. The list decides what a tap does.
-import { Fmt } from '../../shell/commfunc/format';
+
 import defaultPicture from '../assets/product-default.svg';
-import type { ProductRecord } from '../product';
+import { Fmt } from '../commfunc/format';
 import styles from './ProductCard.module.css';
+import type { ProductRecord } from './product';
 
 export interface ProductCardProps {
   data?: Pick<

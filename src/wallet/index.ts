@@ -1,0 +1,4 @@
+// What the other subsystems may use of the wallet: the points answer and the
+// record a screen hands to the next in its route state. Everything else in this
+// folder is its own.
+export { loadPointsDetail, readStateInfo, stateInfoOf } from './points';
