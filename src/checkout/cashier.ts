@@ -5,7 +5,7 @@
 import { isRecord, recordsOf, textOf } from '../shell/api/answers';
 import { decryptJsonRecord } from '../shell/cipher/linkCipher';
 import Fmt from '../shell/commfunc/format';
-import { toCents } from '../shell/handover/cashierParams';
+import { toCents } from '../shell/money';
 
 /** The cashier's channel codes. */
 export type PayChannel = 8 | 5 | 4 | 7;
