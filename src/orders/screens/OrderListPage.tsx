@@ -4,7 +4,8 @@
 import { Button, Dialog, NavBar, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { addressLine, textOf } from '../../shell/address';
+import { addressLine } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
