@@ -5,9 +5,9 @@
 import { Button } from 'antd-mobile';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { useHistory } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { writeCommentContext } from '../../shell/handover';
-import { useAlive } from '../../shell/useAlive';
+import { signUpReviews } from '../calls';
 import { asText } from '../qualification/rules';
 import type { QualRecord, SlotProps } from '../qualification/types';
 import styles from './SignUpSlots.module.css';
@@ -22,20 +22,13 @@ const SignUpContext = createContext<SignUp>({ state: ALL_DISABLED, load: () => {
 
 /** Holds the page's sign-up state for its slots. */
 export function SignUpProvider({ children }: { children: ReactNode }) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [state, setState] = useState<SignUpState>(ALL_DISABLED);
   const load = (record: QualRecord) =>
-    SendAjaxToast<unknown>(
-      'notice',
-      'getBuyerReviewList',
+    calls.run(
+      signUpReviews,
       { pageNo: 1, pageSize: 100, activityId: SIGN_UP_ACTIVITIES, onlyMine: 1 },
-      (answer) => {
-        if (!alive.current) return;
-        const list =
-          answer !== null && typeof answer === 'object' ? (answer as { list?: unknown }).list : null;
-        setState(signUpState(record, list));
-      },
-      null,
+      { ok: (rows) => setState(signUpState(record, rows)) },
     );
   return <SignUpContext.Provider value={{ state, load }}>{children}</SignUpContext.Provider>;
 }
