@@ -8,6 +8,7 @@ import { ajaxCall } from '../shell/api/calls';
 import { takeSeriesNames } from './buying/combination';
 import { takeActivity } from './buying/flashSale';
 import { takePictures } from './buying/trialZone';
+import { readPosterSet } from './sharearea/shareZone';
 
 /** The answer as a record, or null when it is none. */
 const recordOrNull = (raw: unknown) => (isRecord(raw) ? raw : null);
@@ -81,4 +82,20 @@ export const recommendRewards = ajaxCall('toastWithError', 'user', 'getTjflAmoun
 export const consultRewards = ajaxCall('toastWithError', 'user', 'getTjzxAmountDetial', recordsOf, {
   verb: 'get',
   label: null,
+});
+
+// --- the share zone
+
+/** The share links' deadline in ms; a failure or an answer that is no number settles on 0. */
+export const shareDeadline = ajaxCall(
+  'toastWithError',
+  'user',
+  'getShareExpiredTime',
+  (raw) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : 0),
+  { verb: 'get' },
+);
+/** The poster set; null when the answer holds none. */
+export const sharePosters = ajaxCall('toast', 'user', 'getSharePosters', readPosterSet, {
+  verb: 'get',
+  label: '获取海报',
 });
