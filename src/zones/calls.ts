@@ -3,11 +3,14 @@
 // they show no loading toast; data null sends a GET without data, other data
 // a POST. The quiet loads (no loading toast, the screen reports a failure
 // itself) keep their loading toast open until the screen closes it.
-import { isRecord, recordOf, recordsOf } from '../shell/api/answers';
-import { ajaxCall } from '../shell/api/calls';
+import { isRecord, recordOf, recordsOf, textOf } from '../shell/api/answers';
+import { ajaxCall, senderCall } from '../shell/api/calls';
+import { sendDirectAnswer } from '../shell/api/direct';
 import { takeSeriesNames } from './buying/combination';
 import { takeActivity } from './buying/flashSale';
 import { takePictures } from './buying/trialZone';
+import { type CommentQuestion, toQuestions } from './comments/questionnaire';
+import { isPictureAddress, toCampaigns } from './comments/reviews';
 import { readPosterSet } from './sharearea/shareZone';
 
 /** The answer as a record, or null when it is none. */
@@ -98,4 +101,85 @@ export const shareDeadline = ajaxCall(
 export const sharePosters = ajaxCall('toast', 'user', 'getSharePosters', readPosterSet, {
   verb: 'get',
   label: '获取海报',
+});
+
+// --- the comment zone
+
+/** The comment lists' loading label. */
+const LIST_LABEL = '查询活动';
+
+/** The comment campaigns; null when the answer is no list. */
+export const commentCampaigns = ajaxCall('toast', 'notice', 'getCommentSectionList', toCampaigns, {
+  label: LIST_LABEL,
+});
+/** One page of reviews ({totalRecord, list, imgUrl, otherData}); the comment lists read it. */
+export const buyerReviewPage = ajaxCall('toastWithError', 'notice', 'getBuyerReviewList', recordOf, {
+  label: LIST_LABEL,
+});
+/** One page of the orders open for a review ({totalRecord, list}). */
+export const eligibleOrderPage = ajaxCall('toastWithError', 'notice', 'getEligibleOrderList', recordOf, {
+  label: LIST_LABEL,
+});
+/** The deletion of a review; its answer is the message shown. */
+export const removeBuyerReview = ajaxCall('toastWithError', 'notice', 'removeBuyerReview', textOf);
+
+export interface Questionnaire {
+  questions: CommentQuestion[];
+  /** The background picture, only from an address a picture may come from; else empty. */
+  background: string;
+}
+
+/** A campaign's questions and its background; null when the answer holds no list of questions. */
+export const commentQuestions = ajaxCall(
+  'toastWithError',
+  'notice',
+  'getQuestions',
+  (raw): Questionnaire | null => {
+    const questions = toQuestions(raw);
+    if (!questions) return null;
+    const img = textOf(recordOf(raw).imgUrl).trim();
+    return { questions, background: isPictureAddress(img) ? img : '' };
+  },
+);
+export const submitCommentAnswers = ajaxCall(
+  'toastWithError',
+  'notice',
+  'sumbitCommentSectionAnswers',
+  () => undefined,
+);
+
+export interface UploadAnswer {
+  /** `retCode` as text: "99999" is stored. */
+  code: string;
+  /** The stored picture's address; empty when the answer names none. */
+  address: string;
+  /** `retMsg` when it is a text, else empty. */
+  message: string;
+}
+
+/**
+ * A picture file of the questionnaire uploaded as a form, whatever the
+ * answer's code (the field reads it); only a transport failure fails.
+ */
+export const commentUpload = senderCall(
+  'product/uploadFile',
+  (form: FormData, ok, fail) =>
+    sendDirectAnswer({ path: 'product/uploadFile', body: form }).then(ok, (e: Error) =>
+      fail(e, undefined, null),
+    ),
+  (raw): UploadAnswer => {
+    const r = recordOf(raw);
+    return {
+      code: textOf(r.retCode),
+      address: typeof r.retData === 'string' ? r.retData : '',
+      message: typeof r.retMsg === 'string' ? r.retMsg : '',
+    };
+  },
+);
+
+// --- the constitution test
+
+/** The sample product into the cart; the page shows failures. */
+export const sampleToCart = ajaxCall('toastWithError', 'order', 'addCart', () => undefined, {
+  label: '加入购物车',
 });

@@ -1,6 +1,7 @@
 // The comment questionnaire's rules: the questions as received, what each kind
 // of question holds, how pictures are added, and the checks before sending.
-import { numberOf, textOf } from './reviews';
+import { textOf } from '../../shell/api/answers';
+import { numberOrNaN } from './reviews';
 
 export const INCOMPLETE_TEXT = '请确保评论完整！';
 /** The version the shell reports to the question list (the browser sends "skip"). */
@@ -20,7 +21,7 @@ export interface CommentQuestion {
 }
 
 const limitOf = (v: unknown): number | null => {
-  const n = numberOf(v);
+  const n = numberOrNaN(v);
   return Number.isFinite(n) ? n : null;
 };
 
@@ -33,7 +34,7 @@ export function toQuestions(answer: unknown): CommentQuestion[] | null {
     .filter((q): q is Record<string, unknown> => q !== null && typeof q === 'object' && !Array.isArray(q))
     .map((q) => ({
       id: q.id,
-      type: numberOf(q.type),
+      type: numberOrNaN(q.type),
       question: textOf(q.question),
       option: Array.isArray(q.option) ? q.option.map(textOf) : [],
       maxlimit: limitOf(q.maxlimit),
