@@ -11,7 +11,9 @@ import { takeActivity } from './buying/flashSale';
 import { takePictures } from './buying/trialZone';
 import { type CommentQuestion, toQuestions } from './comments/questionnaire';
 import { isPictureAddress, toCampaigns } from './comments/reviews';
+import { takeBanners, takeRoomInfo, takeRows, takeViewerKey } from './live/live';
 import { readPosterSet } from './sharearea/shareZone';
+import { toAlbums, toKinds, toMedia } from './training/training';
 
 /** The answer as a record, or null when it is none. */
 const recordOrNull = (raw: unknown) => (isRecord(raw) ? raw : null);
@@ -182,4 +184,60 @@ export const commentUpload = senderCall(
 /** The sample product into the cart; the page shows failures. */
 export const sampleToCart = ajaxCall('toastWithError', 'order', 'addCart', () => undefined, {
   label: '加入购物车',
+});
+
+// --- the live broadcasts
+
+const quietGet = { verb: 'get', label: null } as const;
+/** The banners of the live list (quiet). */
+export const liveBanners = ajaxCall('keepToast', 'live', 'getLunboImg', takeBanners, quietGet);
+/** The coming broadcasts (quiet). */
+export const liveNotices = ajaxCall('keepToast', 'live', 'getNotice', takeRows, quietGet);
+/** The rooms of one state, `status` 1 live now, 2 replays (quiet). */
+export const liveArea = ajaxCall('keepToast', 'live', 'getLiveArea', takeRows, quietGet);
+
+/** A room's products, the cart total and what its poster shows. */
+export const liveInfo = ajaxCall('toast', 'live', 'getLiveInfo', takeRoomInfo);
+/** A room's gates: the page reads them for its room id. */
+export const roomConfig = ajaxCall('toast', 'live', 'getRoomConfig', recordOf);
+/** The viewer key of the live service; the page reports a failure itself. */
+export const viewerKey = ajaxCall('toastWithError', 'live', 'getKNum', takeViewerKey);
+/** A visit through a shared room link, counted for its sharer. */
+export const countLiveShare = ajaxCall('toast', 'live', 'addLiveShareTime', () => undefined);
+/** The share links' deadline in ms; null when the answer is no number. */
+export const roomShareDeadline = ajaxCall('toast', 'user', 'getShareExpiredTime', (raw) =>
+  typeof raw === 'number' && Number.isFinite(raw) ? raw : null,
+);
+/** The signed-in user's record; null when the answer holds none. */
+export const roomUser = ajaxCall('toast', 'user', 'getInfo', recordOrNull);
+
+/** The SMS code of a room's sign-up. */
+export const liveSignUpCode = ajaxCall('toastWithError', 'code', 'sendLiveInfoCode', () => undefined, {
+  label: '获取验证码',
+});
+/** A room's sign-up: the answers and the confirmed phone. */
+export const liveSignUp = ajaxCall('toastWithError', 'live', 'signLiveUserInfo', () => undefined);
+
+// --- the training albums
+
+/** The kinds of training, one tab each; an answer that is no list gives none. */
+export const trainingKinds = ajaxCall(
+  'toastWithError',
+  'train',
+  'getVedioGroup',
+  (raw) => toKinds(raw) ?? [],
+  {
+    verb: 'get',
+    label: null,
+  },
+);
+/** The albums of one kind. */
+export const trainingAlbums = ajaxCall('toastWithError', 'train', 'getVedioKind', toAlbums, {
+  verb: 'get',
+  label: null,
+});
+/** The items of one album. */
+export const trainingMedia = ajaxCall('toastWithError', 'train', 'getVedioList', toMedia, {
+  verb: 'get',
+  label: null,
 });
