@@ -6,12 +6,15 @@
 import { isRecord, recordOf, recordsOf, textOf } from '../shell/api/answers';
 import { ajaxCall, senderCall } from '../shell/api/calls';
 import { sendDirectAnswer } from '../shell/api/direct';
+import { toAreaTree } from '../shell/area';
 import { takeSeriesNames } from './buying/combination';
 import { takeActivity } from './buying/flashSale';
 import { takePictures } from './buying/trialZone';
 import { type CommentQuestion, toQuestions } from './comments/questionnaire';
 import { isPictureAddress, toCampaigns } from './comments/reviews';
+import { reportListUrl, reportsOf } from './health/health';
 import { takeBanners, takeRoomInfo, takeRows, takeViewerKey } from './live/live';
+import { readReports } from './reports/reports';
 import { readPosterSet } from './sharearea/shareZone';
 import { toAlbums, toKinds, toMedia } from './training/training';
 
@@ -241,3 +244,29 @@ export const trainingMedia = ajaxCall('toastWithError', 'train', 'getVedioList',
   verb: 'get',
   label: null,
 });
+
+// --- the health test
+
+/**
+ * The user's past tests, straight from the health back end (data: the user's
+ * account number); null when the answer holds no list. Only a transport failure fails.
+ */
+export const healthReports = senderCall(
+  'HealthAdmin/questions/getLastReport',
+  (userNum: string, ok, fail) =>
+    sendDirectAnswer({ path: reportListUrl(userNum), type: 'get' }).then(ok, (e: Error) =>
+      fail(e, undefined, null),
+    ),
+  reportsOf,
+);
+
+// --- the quality reports
+
+export const examiningReports = ajaxCall('toastWithError', 'product', 'getExaminingReport', readReports, {
+  verb: 'get',
+});
+
+// --- the shops
+
+/** The whole area tree of the region filter. */
+export const shopAreas = ajaxCall('toast', 'order', 'getAllArea', toAreaTree, { label: '查询省市区' });
