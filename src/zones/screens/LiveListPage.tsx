@@ -36,7 +36,6 @@ export default function LiveListPage({ history }: RouteComponentProps) {
   const [living, setLiving] = useState<LiveRow[]>([]);
   const [playback, setPlayback] = useState<LiveRow[]>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: entry runs once
   useEffect(() => {
     setShowLoading(true);
     const offline = () => {
@@ -60,7 +59,7 @@ export default function LiveListPage({ history }: RouteComponentProps) {
         offline();
       },
     );
-  }, []);
+  }, [calls]);
 
   const openRoom = (webinarId: string | number) => history.push(listRoomRoute(webinarId));
 

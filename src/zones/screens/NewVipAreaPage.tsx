@@ -40,15 +40,15 @@ export default function NewVipAreaPage({ history }: RouteComponentProps) {
       ),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: entry runs once
+  const { reload } = list;
   useEffect(() => {
     ApiRegistry.user.doIsLogin((answer: unknown) => {
       if (calls.signal().aborted || !answer) return;
       setIsLogin(true);
       calls.run(userInfoCall, null, { ok: setUserInfo });
     });
-    list.reload();
-  }, []);
+    reload();
+  }, [calls, reload]);
   useEndReached(null, list.loadMore);
 
   const added = () => AppToast.success(ADDED, 1.5);

@@ -1,7 +1,7 @@
 // The training albums, one tab per kind. A tab loads the albums of the kind at
 // its own place, and only the answer for the kind last asked for is shown.
 import { NavBar, Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import type { ApiMessage } from '../../shell/api/request';
 import { useCalls } from '../../shell/api/useCalls';
@@ -25,24 +25,26 @@ export default function TrainPage({ history }: RouteComponentProps) {
   const calls = useCalls();
   const fold = useFold();
 
-  const loadAlbums = (kind: unknown) => {
-    setVideoGroupData([]);
-    // only the answer for the kind last asked for is shown
-    calls.run(
-      trainingAlbums,
-      { kind },
-      {
-        ok: setVideoGroupData,
-        fail: ({ message }) => {
-          ProcessError(message);
-          setMsg(failureText(message));
+  const loadAlbums = useCallback(
+    (kind: unknown) => {
+      setVideoGroupData([]);
+      // only the answer for the kind last asked for is shown
+      calls.run(
+        trainingAlbums,
+        { kind },
+        {
+          ok: setVideoGroupData,
+          fail: ({ message }) => {
+            ProcessError(message);
+            setMsg(failureText(message));
+          },
         },
-      },
-      'albums',
-    );
-  };
+        'albums',
+      );
+    },
+    [calls],
+  );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the kinds are asked once per visit
   useEffect(() => {
     calls.run(trainingKinds, null, {
       ok: (list) => {
@@ -55,7 +57,7 @@ export default function TrainPage({ history }: RouteComponentProps) {
         setMsg(failureText(message));
       },
     });
-  }, []);
+  }, [calls, loadAlbums]);
 
   const clickTab = (i: number) => {
     setActive(String(i));

@@ -3,7 +3,7 @@
 // customers of each campaign week.
 import { CenterPopup, NavBar } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { asText, looseNumber } from '../../campaigns';
 import { type AnswerRecord, countOf } from '../../shell/api/answers';
@@ -81,25 +81,27 @@ export default function YiChuangAreaPage({ history }: RouteComponentProps) {
   const wanted = useRef(0);
   const base = useRef({ period: 0, week: 0 });
 
-  const askCustomers = (weekNum: number, periodNum: number) => {
-    wanted.current = weekNum;
-    calls.run(
-      newSaleCustomers,
-      { weekNum, periodNum },
-      {
-        ok: (r) => {
-          if (wanted.current === weekNum) setCustomers(r);
+  const askCustomers = useCallback(
+    (weekNum: number, periodNum: number) => {
+      wanted.current = weekNum;
+      calls.run(
+        newSaleCustomers,
+        { weekNum, periodNum },
+        {
+          ok: (r) => {
+            if (wanted.current === weekNum) setCustomers(r);
+          },
+          fail: ({ message }) => {
+            if (wanted.current !== weekNum) return;
+            setMsg(failureText(message));
+            ProcessError(message);
+          },
         },
-        fail: ({ message }) => {
-          if (wanted.current !== weekNum) return;
-          setMsg(failureText(message));
-          ProcessError(message);
-        },
-      },
-    );
-  };
+      );
+    },
+    [calls],
+  );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the zone loads once, at mount
   useEffect(() => {
     calls.run(newSaleAmount, null, {
       ok: (r) => {
@@ -116,7 +118,7 @@ export default function YiChuangAreaPage({ history }: RouteComponentProps) {
       // the quiet load reports its own failure in place of the time-out toast
       fail: ({ message }) => AppToast.fail(quietFailureText(message), FAILURE_SECONDS),
     });
-  }, []);
+  }, [calls, askCustomers]);
 
   const chooseWeek = (w: number) => {
     if (w > oldWeek) return;
