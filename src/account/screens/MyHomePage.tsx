@@ -28,7 +28,6 @@ import { ApiRegistry } from '../../shell/api/registry';
 import type { ApiMessage } from '../../shell/api/request';
 import { shell } from '../../shell/bridge';
 import { clearCookieFlag, setCookie } from '../../shell/commfunc/cookie';
-import { clearLoginLocally } from '../../shell/commfunc/logout';
 import { SecurityName } from '../../shell/commfunc/maskers';
 import {
   ProcessError,
@@ -47,6 +46,7 @@ import {
   rememberPass,
 } from '../../shell/creditMenu';
 import { signUpRoute } from '../../shell/handover/shareCookie';
+import { clearLoginLocally } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
 import { licenceStateInfo } from '../../signing';
