@@ -19,6 +19,7 @@ import { qrCampaignFields } from '../shell/handover/qrCampaign';
 import { signUpRoute } from '../shell/handover/shareLinkToken';
 import type { AppHistory } from '../shell/history';
 import { ScreenModel } from '../shell/screenModel';
+import { forgetLoginFlag } from '../shell/session';
 import {
   addCartFields,
   type CallFailure,
@@ -105,7 +106,7 @@ export class ShoppingCart extends ScreenModel<CartView> {
   }
 
   doOffline(): void {
-    clearCookieFlag('is_logining');
+    forgetLoginFlag();
     this.update({ ot: 0 });
     this.getActivity();
     this.getNativeCart();

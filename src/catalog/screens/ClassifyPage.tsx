@@ -8,7 +8,6 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { recordOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import defaultPicture from '../../shell/assets/product-default.svg';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import { qrCampaignFields } from '../../shell/handover/qrCampaign';
@@ -16,6 +15,7 @@ import { signUpRoute } from '../../shell/handover/shareCookie';
 import { isNearEnd } from '../../shell/lists/pagedList';
 import { usePagedList } from '../../shell/lists/usePagedList';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../../shell/product/product';
+import { forgetLoginFlag } from '../../shell/session';
 import { type AppState, useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveCartNum, saveProduct } from '../../shell/store/actions';
 import { productPage, productTypes, shopUser, signInCheck } from '../calls';
@@ -178,7 +178,7 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
   useEffect(() => enter(), []);
 
   function doOffline() {
-    clearCookieFlag('is_logining');
+    forgetLoginFlag();
     const tabs = getOrderType();
     setOrderTabs(tabs);
     setTabsKnown(true);

@@ -5,10 +5,8 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
 import defaultPicture from '../../shell/assets/product-default.svg';
 import { getBridge, shell } from '../../shell/bridge';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { getNativeCartList } from '../../shell/commfunc/nativeCart';
 import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
 import { whichSys } from '../../shell/commfunc/platform';
@@ -28,6 +26,7 @@ import { openOutside } from '../../shell/links/outsideUrl';
 import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
 import ProductCard from '../../shell/product/ProductCard';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../../shell/product/product';
+import { checkSignedIn, forgetLoginFlag } from '../../shell/session';
 import { type AppState, useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveCartNum, saveOrderType, saveProduct, saveUserInfo } from '../../shell/store/actions';
 import {
@@ -317,7 +316,7 @@ export default function HomePage({ history, match, location, showcase = false }:
       guestStart();
       return;
     }
-    ApiRegistry.user.doIsLogin(
+    checkSignedIn(
       live((answer: unknown) => {
         arrived('login');
         setIsLogin(!!answer);
@@ -400,7 +399,7 @@ export default function HomePage({ history, match, location, showcase = false }:
   }
 
   function guestStart() {
-    clearCookieFlag('is_logining');
+    forgetLoginFlag();
     const next = getOrderType();
     applyTabs(next, 0);
     saveTabs(next);

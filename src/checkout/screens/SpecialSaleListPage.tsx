@@ -6,7 +6,6 @@ import { AddCircleOutline, SoundOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { useCalls } from '../../shell/api/useCalls';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { getOrderType } from '../../shell/commfunc/orderType';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
@@ -15,6 +14,7 @@ import { loginRoute } from '../../shell/handover';
 import { usePagedList } from '../../shell/lists/usePagedList';
 import { centsText } from '../../shell/money';
 import ProductCard from '../../shell/product/ProductCard';
+import { forgetLoginFlag } from '../../shell/session';
 import { useAppDispatch } from '../../shell/store';
 import { saveCartNum } from '../../shell/store/actions';
 import { addCartFields, cartCalls, failureLines, getCartFields, SAVE_LABEL, signInCalls } from '../calls';
@@ -92,7 +92,7 @@ export default function SpecialSaleListPage({ history, match }: Props) {
     const signedOut = () => {
       isLoginRef.current = false;
       setIsLogin(false);
-      clearCookieFlag('is_logining');
+      forgetLoginFlag();
     };
     calls.run(cartCalls.signedIn, null, {
       ok: (signedIn) => {

@@ -7,8 +7,6 @@ import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
 import { addCart } from '../../checkout';
-import { ApiRegistry } from '../../shell/api/registry';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { addProductToNativeCart } from '../../shell/commfunc/nativeCart';
 import { quietFailureText } from '../../shell/commfunc/pageLoad';
 import { ProcessError, SendAjaxToastWithErrorNoFastClose } from '../../shell/commfunc/request';
@@ -17,6 +15,7 @@ import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { signUpRoute } from '../../shell/handover/shareLinkToken';
 import { useEndReached } from '../../shell/lists/usePagedList';
+import { checkSignedIn, forgetLoginFlag } from '../../shell/session';
 import { saveCartNum } from '../../shell/store/actions';
 import type { AppState } from '../../shell/store/types';
 import { useAlive } from '../../shell/useAlive';
@@ -102,12 +101,9 @@ export default function CombinationPage({ history }: RouteComponentProps) {
     const offline = () => {
       if (!alive.current) return;
       setIsLogin(false);
-      clearCookieFlag('is_logining');
+      forgetLoginFlag();
     };
-    ApiRegistry.user.doIsLogin(
-      (answer: unknown) => (answer ? alive.current && setIsLogin(true) : offline()),
-      offline,
-    );
+    checkSignedIn((answer: unknown) => (answer ? alive.current && setIsLogin(true) : offline()), offline);
     return () => {
       if (before === null) body.removeAttribute('style');
       else body.setAttribute('style', before);

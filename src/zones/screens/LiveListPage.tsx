@@ -3,13 +3,12 @@
 import { NavBar, SpinLoading, Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { loadPageData } from '../../shell/commfunc/pageLoad';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import SlideCarousel from '../../shell/components/SlideCarousel';
 import { signUpRoute } from '../../shell/handover/shareCookie';
 import { openOutside } from '../../shell/links/outsideUrl';
+import { checkSignedIn, forgetLoginFlag } from '../../shell/session';
 import { useAlive } from '../../shell/useAlive';
 import { LoginPromptBar } from '../components/LoginPromptBar';
 import {
@@ -40,9 +39,9 @@ export default function LiveListPage({ history }: RouteComponentProps) {
   useEffect(() => {
     setShowLoading(true);
     const offline = () => {
-      clearCookieFlag('is_logining');
+      forgetLoginFlag();
     };
-    ApiRegistry.user.doIsLogin(
+    checkSignedIn(
       (answer: unknown) => {
         if (!alive.current) return;
         setIsLogin(answer);

@@ -5,7 +5,6 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { addOneToCart } from '../../catalog';
-import { ApiRegistry } from '../../shell/api/registry';
 import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { zoneOrderType } from '../../shell/commfunc/storedOrderType';
 import { AppToast } from '../../shell/commfunc/toast';
@@ -14,6 +13,7 @@ import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
 import ProductCard from '../../shell/product/ProductCard';
 import type { ProductRecord } from '../../shell/product/product';
 import { takeProduct } from '../../shell/product/product';
+import { checkSignedIn } from '../../shell/session';
 import { useAlive } from '../../shell/useAlive';
 import styles from '../buying/buying.module.css';
 import { asRecord, showsTrialCart, vipProductRoute } from '../buying/trialZone';
@@ -44,7 +44,7 @@ export default function NewVipAreaPage({ history }: RouteComponentProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: entry runs once
   useEffect(() => {
-    ApiRegistry.user.doIsLogin((answer: unknown) => {
+    checkSignedIn((answer: unknown) => {
       if (!alive.current || !answer) return;
       setIsLogin(true);
       SendAjaxToast('user', 'getInfo', null, (d) => {
