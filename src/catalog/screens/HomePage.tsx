@@ -26,7 +26,13 @@ import { openOutside } from '../../shell/links/outsideUrl';
 import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
 import ProductCard from '../../shell/product/ProductCard';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../../shell/product/product';
-import { checkSignedIn, forgetLoginFlag } from '../../shell/session';
+import {
+  checkSignedIn,
+  forgetLoginFlag,
+  saveOrderTabs,
+  saveTabIndex,
+  storedTabIndexText,
+} from '../../shell/session';
 import { type AppState, useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveCartNum, saveOrderType, saveProduct, saveUserInfo } from '../../shell/store/actions';
 import {
@@ -67,7 +73,6 @@ const PAGE_SIZE = 8;
 const SEARCH_DELAY_MS = 500;
 const IOS_START_DELAY_MS = 2500;
 const PRIVACY_KEY = 'isOpenshowPrivacy';
-const TAB_INDEX_KEY = 'mall_order_type_index';
 
 const placeholders = (): ProductRecord[] =>
   Array.from({ length: PAGE_SIZE }, () => ({ ...placeholderProduct(), imageDir: defaultPicture, isOut: 0 }));
@@ -352,13 +357,13 @@ export default function HomePage({ history, match, location, showcase = false }:
     setTabIndex(index);
     orderTypeRef.current = next[index]?.key ?? 0;
     loadHot(orderTypeRef.current);
-    localStorage.setItem(TAB_INDEX_KEY, String(index));
+    saveTabIndex(index);
     list.reload();
   }
 
   function saveTabs(next: OrderTypeTab[]) {
     dispatch(saveOrderType.request({ orderType: next }));
-    localStorage.setItem('mall_order_type', JSON.stringify(next));
+    saveOrderTabs(next);
   }
 
   function signedInStart() {
@@ -375,7 +380,7 @@ export default function HomePage({ history, match, location, showcase = false }:
         dispatch(saveUserInfo({ userInfo: record }));
         const next = getOrderType(record);
         const firstShowing = store.getState().product.orderType.length === 0;
-        const index = startTabIndex(firstShowing, localStorage.getItem(TAB_INDEX_KEY), next.length);
+        const index = startTabIndex(firstShowing, storedTabIndexText(), next.length);
         const reminders = import('../home/reminders');
         if (firstShowing && record.validStatus === 2) reminders.then((m) => m.renewalAlert(record));
         applyTabs(next, index);
@@ -493,7 +498,7 @@ export default function HomePage({ history, match, location, showcase = false }:
       const go = (clear: boolean) => {
         setTabIndex(i);
         orderTypeRef.current = tabs[i]?.key ?? 0;
-        localStorage.setItem(TAB_INDEX_KEY, String(i));
+        saveTabIndex(i);
         if (clear) cartCalls().then((m) => m.clearCart(live(() => setCount(0))));
         list.reload([]);
       };

@@ -14,7 +14,7 @@ import { loginRoute } from '../../shell/handover';
 import { usePagedList } from '../../shell/lists/usePagedList';
 import { centsText } from '../../shell/money';
 import ProductCard from '../../shell/product/ProductCard';
-import { forgetLoginFlag } from '../../shell/session';
+import { forgetLoginFlag, saveOrderTabs } from '../../shell/session';
 import { useAppDispatch } from '../../shell/store';
 import { saveCartNum } from '../../shell/store/actions';
 import { addCartFields, cartCalls, failureLines, getCartFields, SAVE_LABEL, signInCalls } from '../calls';
@@ -103,7 +103,7 @@ export default function SpecialSaleListPage({ history, match }: Props) {
         calls.run(signInCalls.user, null, {
           ok: (record) => {
             const tabs = getOrderType(record);
-            localStorage.setItem('mall_order_type', JSON.stringify(tabs));
+            saveOrderTabs(tabs);
             // a user without an ordering tab keeps order type 0
             ot.current = tabs.length > 0 ? tabs[chosenTabIndex(tabs.length)].key : 0;
             calls.run(cartCalls.clearCart, null);
