@@ -27,6 +27,7 @@ import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
 import ProductCard from '../../shell/product/ProductCard';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../../shell/product/product';
 import {
+  cartBadgeCount,
   checkSignedIn,
   forgetLoginFlag,
   saveOrderTabs,
@@ -470,7 +471,7 @@ export default function HomePage({ history, match, location, showcase = false }:
       then(n);
     };
     if (!signedIn.current) {
-      done(getNativeCartList().length);
+      done(cartBadgeCount(getNativeCartList()));
       return;
     }
     const saved = store.getState().product.procInfo.order_type;
@@ -482,7 +483,7 @@ export default function HomePage({ history, match, location, showcase = false }:
       { orderType: m ? Number(m[1]) : orderTypeRef.current, isExchange: 0, ...qrCampaignFields() },
       live((a) => {
         setSpinner(false);
-        done(Array.isArray(a) ? a.length : isRecord(a) && Array.isArray(a.list) ? a.list.length : 0);
+        done(cartBadgeCount(Array.isArray(a) ? a : isRecord(a) && Array.isArray(a.list) ? a.list : []));
       }),
       live((message) => {
         setSpinner(false);

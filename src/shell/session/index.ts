@@ -32,6 +32,6 @@ export const signedInCall = senderCall<boolean, null>(
  * The cart badge's count: the sum of the lines' quantities, server or guest
  * cart alike; a line without a readable quantity adds nothing.
  */
-export function cartCount(lines: readonly unknown[]): number {
+export function cartBadgeCount(lines: readonly unknown[]): number {
   return lines.reduce<number>((n, line) => n + (isRecord(line) ? toCount(line.qty) : 0), 0);
 }

@@ -7,7 +7,7 @@ import { saveProduct } from '../store/actions';
 import { initialAppState } from '../store/reducers';
 import {
   type ClearSessionOptions,
-  cartCount,
+  cartBadgeCount,
   checkSignedIn,
   clearLoginLocally,
   clearSession,
@@ -134,5 +134,5 @@ it.each<[string, unknown[], number]>([
   ['lines without a readable quantity add nothing', [{ qty: null }, {}, { qty: 'x' }, null, 'line'], 0],
   ['an empty cart', [], 0],
 ])('the cart count: %s', (_case, lines, count) => {
-  expect(cartCount(lines)).toBe(count);
+  expect(cartBadgeCount(lines)).toBe(count);
 });
