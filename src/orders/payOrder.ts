@@ -2,7 +2,7 @@
 // through: refuse with a message, pay an e-coupon order with points, or hand
 // the order to the cashier. The first rule that matches decides.
 
-import { textOf } from '../shell/address';
+import { textOf } from '../shell/api/answers';
 import { cashierPath, orderPayParams } from '../shell/handover/cashierParams';
 import { is, type OrderRecord, type OrderUser } from './orderRecord';
 

@@ -2,7 +2,7 @@
 // list, the room and its gates, the viewer's address, the room's drawer
 // arithmetic and the room link a dealer shares.
 import { lineCap } from '../../checkout';
-import { countText, toCount } from '../../shell/api/answers';
+import { countText, isOne, isRecord, numberOf, textOf, toCount } from '../../shell/api/answers';
 import { aesEncrypt, decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { getOrderType, type OrderTypeSource } from '../../shell/commfunc/orderType';
 import { tabIndex } from '../../shell/commfunc/storedOrderType';
@@ -11,17 +11,10 @@ import { saveTabIndex, storedTabIndexText } from '../../shell/session';
 
 type Id = string | number;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = textOf;
 const isId = (v: unknown): v is Id =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-const num = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : null;
-};
-/** 1 and "1" alike: the back end is not strict about the type of its flags. */
-const isOne = (v: unknown): boolean => v === 1 || v === '1';
+const num = numberOf;
 
 // ---- the room's route payload ------------------------------------------------
 
