@@ -6,8 +6,6 @@ import { textOf } from '../shell/api/answers';
 import { cashierPath, orderPayParams } from '../shell/handover/cashierParams';
 import { is, type OrderRecord, type OrderUser } from './orderRecord';
 
-export const ORDER_TABS_KEY = 'mall_order_type';
-
 export type PayStep =
   { kind: 'toast'; text: string; seconds: number } | { kind: 'score' } | { kind: 'cashier'; path: string };
 

@@ -13,6 +13,7 @@ import EmptyBlock from '../../shell/components/EmptyBlock';
 import { inAppRouteWith } from '../../shell/links/inAppRoute';
 import { rowKey } from '../../shell/lists/rowKey';
 import { usePagedList } from '../../shell/lists/usePagedList';
+import { storedTabsText } from '../../shell/session';
 import { useAppSelector } from '../../shell/store';
 import finished from '../assets/finished.svg';
 import { enoughStock, orderPage, payWithScore, productOnSale, rebuyOrder, removeOrder } from '../calls';
@@ -31,7 +32,7 @@ import {
   payDeadline,
   twoDecimals,
 } from '../orderRecord';
-import { ORDER_TABS_KEY, payStep } from '../payOrder';
+import { payStep } from '../payOrder';
 import { usePayCountdowns } from '../usePayCountdowns';
 import styles from './OrderListPage.module.css';
 
@@ -100,7 +101,7 @@ export default function OrderListPage({ history, location }: Props) {
 
   const decide = useCallback(
     (row: OrderRecord) => {
-      const step = payStep(row, user, localStorage.getItem(ORDER_TABS_KEY));
+      const step = payStep(row, user, storedTabsText());
       if (step.kind === 'toast') {
         AppToast.info(step.text, step.seconds);
         paying.current = false;

@@ -7,6 +7,7 @@ import { aesEncrypt, decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { getOrderType, type OrderTypeSource } from '../../shell/commfunc/orderType';
 import { tabIndex } from '../../shell/commfunc/storedOrderType';
 import { toCents } from '../../shell/money';
+import { saveTabIndex, storedTabIndexText } from '../../shell/session';
 
 type Id = string | number;
 
@@ -272,18 +273,16 @@ export function takeViewerKey(answer: unknown): ViewerKey {
 
 // ---- the member's order type -----------------------------------------------
 
-const INDEX_KEY = 'mall_order_type_index';
-
 /**
  * The member's order type: the tab at the stored index of the member's tabs;
  * an index that is missing or names no tab is reset to 0 and stored.
  */
 export function memberOrderType(user: OrderTypeSource | null, storage: Pick<Storage, 'getItem' | 'setItem'>) {
   const tabs = getOrderType(user);
-  let i = tabIndex(storage.getItem(INDEX_KEY), tabs.length);
+  let i = tabIndex(storedTabIndexText(storage), tabs.length);
   if (i === null) {
     i = 0;
-    storage.setItem(INDEX_KEY, '0');
+    saveTabIndex(0, storage);
   }
   return tabs[i]?.key ?? 0;
 }

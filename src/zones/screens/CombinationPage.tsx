@@ -8,9 +8,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
 import { addCart } from '../../checkout';
 import type { CallDef } from '../../shell/api/calls';
-import { ApiRegistry } from '../../shell/api/registry';
 import { useCalls } from '../../shell/api/useCalls';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { addProductToNativeCart } from '../../shell/commfunc/nativeCart';
 import { quietFailureText } from '../../shell/commfunc/pageLoad';
 import { ProcessError } from '../../shell/commfunc/request';
@@ -19,6 +17,7 @@ import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { signUpRoute } from '../../shell/handover/shareLinkToken';
 import { useEndReached } from '../../shell/lists/usePagedList';
+import { checkSignedIn, forgetLoginFlag } from '../../shell/session';
 import { saveCartNum } from '../../shell/store/actions';
 import type { AppState } from '../../shell/store/types';
 import styles from '../buying/buying.module.css';
@@ -95,9 +94,9 @@ export default function CombinationPage({ history }: RouteComponentProps) {
     const offline = () => {
       if (calls.signal().aborted) return;
       setIsLogin(false);
-      clearCookieFlag('is_logining');
+      forgetLoginFlag();
     };
-    ApiRegistry.user.doIsLogin(
+    checkSignedIn(
       (answer: unknown) => (answer ? !calls.signal().aborted && setIsLogin(true) : offline()),
       offline,
     );

@@ -4,15 +4,14 @@ import { NavBar, SpinLoading, Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import type { CallFailure } from '../../shell/api/calls';
-import { ApiRegistry } from '../../shell/api/registry';
 import { useCalls } from '../../shell/api/useCalls';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { quietFailureText } from '../../shell/commfunc/pageLoad';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import SlideCarousel from '../../shell/components/SlideCarousel';
 import { signUpRoute } from '../../shell/handover/shareCookie';
 import { openOutside } from '../../shell/links/outsideUrl';
+import { checkSignedIn, forgetLoginFlag } from '../../shell/session';
 import { liveArea, liveBanners, liveNotices } from '../calls';
 import { LoginPromptBar } from '../components/LoginPromptBar';
 import { durationText, type LiveBanner, type LiveRow, listRoomRoute } from '../live/live';
@@ -39,9 +38,9 @@ export default function LiveListPage({ history }: RouteComponentProps) {
   useEffect(() => {
     setShowLoading(true);
     const offline = () => {
-      clearCookieFlag('is_logining');
+      forgetLoginFlag();
     };
-    ApiRegistry.user.doIsLogin(
+    checkSignedIn(
       (answer: unknown) => {
         if (calls.signal().aborted) return;
         setIsLogin(answer);

@@ -5,7 +5,6 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { addOneToCart } from '../../catalog';
-import { ApiRegistry } from '../../shell/api/registry';
 import { useCalls } from '../../shell/api/useCalls';
 import { zoneOrderType } from '../../shell/commfunc/storedOrderType';
 import { AppToast } from '../../shell/commfunc/toast';
@@ -14,6 +13,7 @@ import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
 import ProductCard from '../../shell/product/ProductCard';
 import type { ProductRecord } from '../../shell/product/product';
 import { takeProduct } from '../../shell/product/product';
+import { checkSignedIn } from '../../shell/session';
 import styles from '../buying/buying.module.css';
 import { showsTrialCart, vipProductRoute } from '../buying/trialZone';
 import { experienceProducts, userInfo as userInfoCall } from '../calls';
@@ -42,7 +42,7 @@ export default function NewVipAreaPage({ history }: RouteComponentProps) {
 
   const { reload } = list;
   useEffect(() => {
-    ApiRegistry.user.doIsLogin((answer: unknown) => {
+    checkSignedIn((answer: unknown) => {
       if (calls.signal().aborted || !answer) return;
       setIsLogin(true);
       calls.run(userInfoCall, null, { ok: setUserInfo });
