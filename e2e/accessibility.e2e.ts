@@ -15,26 +15,6 @@ import { routedEntries } from './routed';
  * mends a screen takes it off this list.
  */
 const notYetPassing: string[] = [
-  // account
-  'BusinessRulesPage',
-  'DelUserPage',
-  'FeedbackPage',
-  'FindAccountNumPage',
-  'MyInfoPage',
-  'PerfectInfoPage',
-  'PrivacyPolicyPage',
-  'RegisterRouter',
-  'ServiceAgreementConsentPage',
-  'SimpleRegisterPage',
-  'SplashPage',
-  'UserAgreementPage',
-  // signing
-  'HcSignPage',
-  'IdCardUpdatePage',
-  'OnlineSignResultPage',
-  'SignResult2Page',
-  'SignSupplyDataPage',
-  'SupplyData2Page',
   // catalog
   'ClassifyPage',
   'CollectionPage',
@@ -152,6 +132,10 @@ async function scan(page: Page, appUrl: string, role: string, route: string): Pr
   // a screen that moves on by itself (a payment road, a live room) is scanned where it lands
   for (let attempt = 1; ; attempt += 1) {
     try {
+      const first = await scanNow(page, role, route, appUrl);
+      if (Object.keys(first.faults).length === 0) return first;
+      // a dialog or sheet that was still fading in mixes its colours with the shade: once more, settled
+      await page.waitForTimeout(1000);
       return await scanNow(page, role, route, appUrl);
     } catch (e) {
       if (attempt === 3 || !/context was destroyed|navigat/i.test(String(e))) throw e;
@@ -199,11 +183,12 @@ for (const role of ['guest', 'dealer']) {
       const n = i / SHARD_SIZE + 1;
       test(`shard ${n}: ${shard.map((a) => a.screen).join(', ')}`, async ({ page, context, baseURL }) => {
         test.setTimeout(SHARD_SIZE * 15_000);
-        if (role === 'dealer') await signIn(page, baseURL as string, '26000001');
         const results: ScreenResult[] = [];
         const dir = path.resolve('test-results', 'accessibility');
         mkdirSync(dir, { recursive: true });
         for (const { route } of shard) {
+          // again before each screen: the login page and a forced logout end the session
+          if (role === 'dealer') await signIn(page, baseURL as string, '26000001');
           const screen = await context.newPage();
           screen.on('dialog', (d) => void d.dismiss());
           results.push(await scan(screen, baseURL as string, role, route));
