@@ -1,10 +1,14 @@
 // The account screens' back-end calls, declared once: service, method, the
 // request function each goes through and the reader of its answer. Without a
 // label they show no loading toast; data null sends a GET without data.
-import { type AnswerRecord, recordOf } from '../shell/api/answers';
+import { type AnswerRecord, isRecord, recordOf, textOf } from '../shell/api/answers';
 import { ajaxCall, senderCall } from '../shell/api/calls';
 import { ApiRegistry } from '../shell/api/registry';
 import type { ApiFields } from '../shell/api/request';
+import { acceptCheckPwd } from '../shell/creditMenu';
+import { waitSeconds } from '../shell/useSmsCountdown';
+import type { CentreRecord } from './centre/menus';
+import { type FeedbackQuestion, toQuestions } from './readers';
 
 /** An answer that is not read: only success or failure counts. */
 const ignored = (): void => undefined;
@@ -28,4 +32,54 @@ export const login = senderCall<AnswerRecord, ApiFields>(
   'user/login',
   (data, ok, fail) => ApiRegistry.user.doLogin(data, ok, fail),
   recordOf,
+);
+
+// --- closing the account
+
+/** An earlier application's review state, read by the screen's notice. */
+export const closingReview = ajaxCall('keepToast', 'user', 'cancellationResult', recordOf);
+/** The seconds before another code may be asked. */
+export const closingCode = ajaxCall('toast', 'user', 'sendVerificationCodeByLock', waitSeconds, {
+  label: '获取验证码',
+});
+/** The back end's text on the filed application. */
+export const closingApply = ajaxCall('keepToast', 'user', 'modifyLoginStatus', textOf);
+
+// --- the personal centre
+
+/** The signed-in user's record as the centre reads it. */
+export type CentreUser = CentreRecord & {
+  userId?: number | string;
+  userName?: string;
+  keepAmount?: unknown;
+  renewalAmount?: unknown;
+  experienceStatus?: unknown;
+  [field: string]: unknown;
+};
+
+/** The user's record; the empty record when the answer is no record. */
+export const centreUser = ajaxCall('toastWithError', 'user', 'getInfo', (raw) => recordOf(raw) as CentreUser);
+
+/** The query password behind the gated menus; the loading toast stays until the screen goes on. */
+export const centreQueryPassword = ajaxCall('keepToast', 'member', 'checkPwd', acceptCheckPwd);
+
+/** The company's signing record; null when there is none yet (no record, or an empty one). */
+export const companySignRecord = senderCall(
+  'sign/checkCompanySignStatus',
+  (data: ApiFields, ok, fail) => ApiRegistry.sign.checkCompanySignStatus(data, ok, fail),
+  (raw): AnswerRecord | null => (isRecord(raw) && Object.keys(raw).length > 0 ? raw : null),
+);
+
+// --- the questionnaire
+
+export const feedbackQuestions = senderCall<FeedbackQuestion[], null>(
+  'notice/getQuestions',
+  (_data, ok, fail) => ApiRegistry.feedback.getQuestions(ok, fail),
+  toQuestions,
+);
+/** The back end's thanks (shown as they come). */
+export const feedbackSubmit = senderCall<string, ApiFields>(
+  'notice/sumbitAnswers',
+  (data, ok, fail) => ApiRegistry.feedback.sumbitAnswers(data, ok, fail),
+  textOf,
 );

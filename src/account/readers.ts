@@ -1,0 +1,32 @@
+// Readers of the account screens' answers that keep a rule of their own.
+import { listOf, recordsOf, textOf } from '../shell/api/answers';
+
+/**
+ * Any value but a missing one, written as the language writes it: a flag
+ * reads "true", a number its digits; missing or null gives the empty text.
+ */
+export const plainText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+export interface FeedbackQuestion {
+  id: string | number;
+  /** 1 single choice, 2 multiple choice, 3 free text. */
+  type: number;
+  question: string;
+  option: string[];
+}
+
+/** The well-formed questions of an answer, in the order given. */
+export function toQuestions(answer: unknown): FeedbackQuestion[] {
+  const out: FeedbackQuestion[] = [];
+  for (const q of recordsOf(answer)) {
+    const { id, type, question, option } = q;
+    if (typeof id !== 'string' && typeof id !== 'number') continue;
+    out.push({
+      id,
+      type: Number(type),
+      question: textOf(question),
+      option: listOf(option).filter((o): o is string => typeof o === 'string'),
+    });
+  }
+  return out;
+}
