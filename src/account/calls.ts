@@ -1,14 +1,16 @@
 // The account screens' back-end calls, declared once: service, method, the
 // request function each goes through and the reader of its answer. Without a
 // label they show no loading toast; data null sends a GET without data.
-import { type AnswerRecord, isRecord, recordOf, textOf } from '../shell/api/answers';
+import { type AnswerRecord, isRecord, numberOf, recordOf, textOf } from '../shell/api/answers';
 import { ajaxCall, senderCall } from '../shell/api/calls';
 import { ApiRegistry } from '../shell/api/registry';
 import type { ApiFields } from '../shell/api/request';
+import { type AreaNode, toAreaTree } from '../shell/area';
+import { isUpdateAvailable } from '../shell/commfunc/updateChecker';
 import { acceptCheckPwd } from '../shell/creditMenu';
 import { waitSeconds } from '../shell/useSmsCountdown';
 import type { CentreRecord } from './centre/menus';
-import { type FeedbackQuestion, toQuestions } from './readers';
+import { type FeedbackQuestion, toNumList, toQuestions } from './readers';
 
 /** An answer that is not read: only success or failure counts. */
 const ignored = (): void => undefined;
@@ -83,3 +85,43 @@ export const feedbackSubmit = senderCall<string, ApiFields>(
   (data, ok, fail) => ApiRegistry.feedback.sumbitAnswers(data, ok, fail),
   textOf,
 );
+
+// --- profile completion
+
+/** The area tree of the province pickers. */
+export const areaTree = ajaxCall<AreaNode[]>('toast', 'order', 'getAllArea', toAreaTree, {
+  label: '查询省市区',
+});
+
+/** The user's record for the bank form; null when nothing came (the form stays empty). */
+export const bankFormUser = ajaxCall('toast', 'user', 'getInfo', (raw) => (raw ? recordOf(raw) : null), {
+  label: '查询',
+});
+export const perfectInfo = ajaxCall('toastWithError', 'user', 'perfectinfo', ignored);
+
+// --- codes, accounts and the app
+
+/** The seconds before another code may be asked, by the kind of code. */
+export const smsCodeBy = {
+  sendRegisterCode: ajaxCall('toast', 'user', 'sendRegisterCode', waitSeconds, { label: '获取验证码' }),
+  sendCodeByCardNo: ajaxCall('toast', 'user', 'sendCodeByCardNo', waitSeconds, { label: '获取验证码' }),
+};
+
+/** The accounts of a proven mobile number. */
+export const accountNumbers = ajaxCall('toast', 'user', 'findUserNum', toNumList, { label: '获取验证码' });
+
+/** How long a share link holds, in milliseconds; null when the answer gives no number. */
+export const shareDeadline = ajaxCall('toast', 'user', 'getShareExpiredTime', numberOf);
+
+/** Whether the back end offers an update of the app. */
+export const updateOffer = senderCall(
+  'user/checkUpdate',
+  (data: ApiFields, ok, fail) => ApiRegistry.user.checkUpdate(data, ok, fail),
+  (raw) => isUpdateAvailable(raw),
+);
+
+// --- registration
+
+/** The recommending adviser's name as text, whatever type the answer gives it. */
+export const adviserName = ajaxCall('toastWithError', 'user', 'getUserName', textOf);
+export const adviserCheck = ajaxCall('toast', 'user', 'checkAdviser', ignored, { label: '检查产品顾问账号' });

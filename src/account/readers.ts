@@ -30,3 +30,13 @@ export function toQuestions(answer: unknown): FeedbackQuestion[] {
   }
   return out;
 }
+
+export interface NumRecord {
+  userNum: string;
+}
+
+/** The answered accounts, keeping only records that carry an account number. */
+export const toNumList = (answer: unknown): NumRecord[] =>
+  recordsOf(answer)
+    .map((r) => ({ userNum: textOf(r.userNum) }))
+    .filter((r) => r.userNum !== '');

@@ -4,13 +4,14 @@ import { NavBar } from 'antd-mobile';
 import QRCode from 'qrcode';
 import { useEffect, useMemo, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { copyText } from '../../shell/commfunc/clipboard';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { ShareHelper } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { useAppSelector } from '../../shell/store';
+import { shareDeadline } from '../calls';
 import { DEFAULT_SHARE_LIFETIME_MS, shareBaseUrl, signUpLink, signUpToken } from '../centre/shareLink';
 import styles from './MySharePage.module.css';
 
@@ -20,20 +21,18 @@ export default function MySharePage({ history }: RouteComponentProps) {
   const info = useAppSelector((s) => s.user.info) as { userNum?: string; teamName?: string };
   const [deadline, setDeadline] = useState(() => Date.now() + DEFAULT_SHARE_LIFETIME_MS);
   const [qr, setQr] = useState('');
+  const calls = useCalls();
   const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined;
   const shares = shell.shares as Record<string, unknown> | null | undefined;
 
   useEffect(() => {
-    let live = true;
-    SendAjaxToast<unknown>('user', 'getShareExpiredTime', null, (d) => {
-      // only a number of milliseconds (or its text) replaces the 72-hour default
-      const ms = typeof d === 'number' || (typeof d === 'string' && d.trim() !== '') ? Number(d) : Number.NaN;
-      if (live && Number.isFinite(ms)) setDeadline(ms);
+    calls.run(shareDeadline, null, {
+      ok: (ms) => {
+        // only a number of milliseconds (or its text) replaces the 72-hour default
+        if (ms !== null) setDeadline(ms);
+      },
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [calls]);
 
   const userNum = info?.userNum;
   const teamName = info?.teamName;

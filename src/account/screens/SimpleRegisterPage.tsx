@@ -7,15 +7,17 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { isCookieFlagSet, setCookie } from '../../shell/commfunc/cookie';
 import { clearSignInMemory } from '../../shell/commfunc/logout';
 import { HideString, SecurityName } from '../../shell/commfunc/maskers';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { loginRoute, specialSaleRoute } from '../../shell/handover';
 import { saveOrderType, saveProduct, userIsLogin, userLoadInfo } from '../../shell/store/actions';
+import { adviserCheck, adviserName } from '../calls';
 import { FieldRow, PhoneCaptchaSmsFields, usePhoneCaptchaSms } from '../components/PhoneCaptchaSms';
 import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
 import { checkPhone } from '../phoneCheck';
@@ -43,6 +45,7 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
   const success = useRef<RegisterSuccessHandle>(null);
   const checkedAdviser = useRef('');
   const alive = useRef(true);
+  const calls = useCalls();
   const opened = useRef(false);
 
   useEffect(() => {
@@ -75,29 +78,26 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
       take();
       return;
     }
-    SendAjaxToastWithError<unknown>(
-      'user',
-      'getUserName',
+    calls.run(
+      adviserName,
       { userNum: r.userNum },
-      (name) => {
-        if (!alive.current) return;
-        take();
-        // The name is shown as text, whatever type the answer gives it.
-        const masked = SecurityName(typeof name === 'string' || typeof name === 'number' ? String(name) : '');
-        Dialog.alert({
-          content: (
-            <div className={styles.adviserAlert}>
-              您的产品顾问为{masked}（{HideString(r.userNum, 3, 2)}），如有疑问请及时联系
-              <span className={styles.hotline}>{settings.hotline}</span>
-            </div>
-          ),
-        });
-      },
-      () => {
-        if (alive.current) AppToast.info('链接已过期', 2);
+      {
+        ok: (name) => {
+          take();
+          const masked = SecurityName(name);
+          Dialog.alert({
+            content: (
+              <div className={styles.adviserAlert}>
+                您的产品顾问为{masked}（{HideString(r.userNum, 3, 2)}），如有疑问请及时联系
+                <span className={styles.hotline}>{settings.hotline}</span>
+              </div>
+            ),
+          });
+        },
+        fail: () => AppToast.info('链接已过期', 2),
       },
     );
-  }, [fromNormalRegister, mess]);
+  }, [fromNormalRegister, mess, calls]);
 
   const locked = !fromNormalRegister && !recomParentNum;
 
@@ -107,15 +107,15 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
     const text = recomText.trim();
     checkedAdviser.current = text;
     if (text.length < 8) return;
-    SendAjaxToast(
-      'user',
-      'checkAdviser',
+    calls.run(
+      adviserCheck,
       { account: `${ACCOUNT_PREFIX}${text.toLowerCase()}` },
-      () => {
-        // An answer for a text the visitor has changed since says nothing about the new one.
-        if (alive.current && checkedAdviser.current === text) setRecomNumPass(true);
+      {
+        ok: () => {
+          // An answer for a text the visitor has changed since says nothing about the new one.
+          if (checkedAdviser.current === text) setRecomNumPass(true);
+        },
       },
-      '检查产品顾问账号',
     );
   };
 
