@@ -10,7 +10,7 @@ import { isUpdateAvailable } from '../shell/commfunc/updateChecker';
 import { acceptCheckPwd } from '../shell/creditMenu';
 import { waitSeconds } from '../shell/useSmsCountdown';
 import type { CentreRecord } from './centre/menus';
-import { type FeedbackQuestion, toNumList, toQuestions } from './readers';
+import { type FeedbackQuestion, helpEntries, toNumList, toQuestions, toUninvoicedRows } from './readers';
 
 /** An answer that is not read: only success or failure counts. */
 const ignored = (): void => undefined;
@@ -125,3 +125,36 @@ export const updateOffer = senderCall(
 /** The recommending adviser's name as text, whatever type the answer gives it. */
 export const adviserName = ajaxCall('toastWithError', 'user', 'getUserName', textOf);
 export const adviserCheck = ajaxCall('toast', 'user', 'checkAdviser', ignored, { label: '检查产品顾问账号' });
+
+// --- contact and online service
+
+/** The help centre's entries. */
+export const helpCentre = ajaxCall('toast', 'customer', 'getQuestions', helpEntries, { label: '' });
+/** The chat page's address as answered; the screen checks it before it is framed. */
+export const chatAddress = ajaxCall('toast', 'customer', 'getQuestionsUrl', (raw): unknown => raw, {
+  label: '',
+});
+
+// --- passwords and profile
+
+export const changePassword = ajaxCall('toast', 'user', 'modifyPass', ignored, { label: '修改密码' });
+export const forcedPassword = ajaxCall('toast', 'user', 'modifyEPhone', ignored, { label: '修改密码' });
+export const accountCode = ajaxCall('toast', 'user', 'sendCodeByAccount', ignored, { label: '获取验证码' });
+export const findPassword = ajaxCall('toast', 'user', 'findPass', ignored, { label: '找回密码' });
+export const cardCheck = senderCall(
+  'user/checkUserCard',
+  (data: ApiFields, ok, fail) => ApiRegistry.register.checkUserCard(data, ok, fail),
+  ignored,
+);
+export const addCardNo = senderCall(
+  'user/addUserCardNo',
+  (data: ApiFields, ok, fail) => ApiRegistry.user.addUserCardNo(data, ok, fail),
+  ignored,
+);
+export const phoneCode = ajaxCall('toastWithError', 'user', 'sendCodeByPhone', ignored, {
+  label: '获取验证码',
+});
+export const changePhone = ajaxCall('toastWithError', 'user', 'modifyPhone', ignored, {
+  label: '修改手机号码',
+});
+export const uninvoicedPoints = ajaxCall('toastWithError', 'user', 'getWaitIntegral', toUninvoicedRows);

@@ -1,5 +1,5 @@
 // Readers of the account screens' answers that keep a rule of their own.
-import { listOf, recordsOf, textOf } from '../shell/api/answers';
+import { listOf, recordOf, recordsOf, textOf } from '../shell/api/answers';
 
 /**
  * Any value but a missing one, written as the language writes it: a flag
@@ -40,3 +40,29 @@ export const toNumList = (answer: unknown): NumRecord[] =>
   recordsOf(answer)
     .map((r) => ({ userNum: textOf(r.userNum) }))
     .filter((r) => r.userNum !== '');
+
+export interface HelpEntry {
+  question?: unknown;
+  answer?: unknown;
+}
+
+/** The help entries of an answer; anything that is not a list of entries gives none. */
+export function helpEntries(answer: unknown): HelpEntry[] {
+  return listOf(recordOf(answer).list).filter((e): e is HelpEntry => e !== null && typeof e === 'object');
+}
+
+export interface UninvoicedRow {
+  sequence?: unknown;
+  totalUnVerifyAmount?: unknown;
+  verifyExpiryDate?: unknown;
+  signName?: unknown;
+}
+
+/**
+ * The uninvoiced amounts: the answered rows; no answer at all gives one empty
+ * row (the table shows a blank line), anything else that is no list gives none.
+ */
+export function toUninvoicedRows(answer: unknown): UninvoicedRow[] {
+  if (answer === null || answer === undefined) return [{}];
+  return Array.isArray(answer) ? (answer as UninvoicedRow[]) : [];
+}

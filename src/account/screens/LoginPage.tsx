@@ -71,7 +71,6 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
       (m) => !visit.aborted && setPayload(m.readPayload(mess) ?? NO_PAYLOAD),
       () => undefined,
     );
-    return () => calls.drop('payload');
   }, [mess, calls]);
   const [tabsub, setTabsub] = useState<LoginMode>(1);
   const [isTwoShow, setIsTwoShow] = useState(false);
