@@ -1,10 +1,12 @@
 // What the Yy flow's screens share: its status call and the login check of
 // its two public screens.
 import { type RefObject, useEffect } from 'react';
+import { runCall } from '../shell/api/calls';
 import { ApiRegistry } from '../shell/api/registry';
 import type { ApiMessage } from '../shell/api/request';
-import { NETWORK_FAILURE_TEXT, SendAjaxToastWithErrorNoFastClose } from '../shell/commfunc/request';
+import { NETWORK_FAILURE_TEXT } from '../shell/commfunc/request';
 import { AppToast } from '../shell/commfunc/toast';
+import { yyStatus } from './calls';
 import { withStatus } from './flows';
 
 const failureText = (message: ApiMessage): string =>
@@ -15,16 +17,13 @@ const failureText = (message: ApiMessage): string =>
  * answer hides any toast; a failure shows its text for 3 s.
  */
 export function askYyStatus(status: string | null | undefined, onAnswer: (answer: unknown) => void): void {
-  SendAjaxToastWithErrorNoFastClose<unknown>(
-    'sign',
-    'getUserSignStatusYy',
-    status ? { status } : {},
-    (answer) => {
+  runCall(yyStatus, status ? { status } : {}, {
+    ok: (answer) => {
       AppToast.hide();
       onAnswer(answer);
     },
-    (message) => AppToast.fail(failureText(message), 3),
-  );
+    fail: ({ message }) => AppToast.fail(failureText(message), 3),
+  });
 }
 
 interface Replacer {
