@@ -133,3 +133,32 @@ export const supplementSubmit = (method: SubmitMethod | 'submitUserDataYy') =>
 export const supplyAreaTree = ajaxCall<AreaNode[]>('toast', 'order', 'getAllArea', toAreaTree, {
   label: '查询省市区',
 });
+
+/** The company's signing application with its licence and payee account. */
+export const companyApply = ajaxCall('toastWithError', 'sign', 'submitCompanySignApply', ignored);
+
+// --- the dealer application
+
+/** The applicant's record; the empty record when the answer is no record. */
+export const applicantRecord = senderCall(
+  'member/getApplyInfo',
+  (data: ApiFields, ok, fail) => ApiRegistry.member.getApplyInfo(data, ok, fail),
+  recordOf,
+);
+/** The placement candidates under a number, as answered (the placement reads them). */
+export const placementLookup = senderCall(
+  'member/checkBinCode',
+  (data: ApiFields, ok, fail) => ApiRegistry.member.checkBinCode(data, ok, fail),
+  (raw): unknown => raw,
+);
+/** The manager found on a side, as answered (the placement reads it). */
+export const managerCode = senderCall(
+  'member/getMenagerCode',
+  (data: ApiFields, ok, fail) => ApiRegistry.member.getManagerCode(data, ok, fail),
+  (raw): unknown => raw,
+);
+export const dealerApply = senderCall(
+  'member/apply',
+  (data: ApiFields, ok, fail) => ApiRegistry.member.apply(data, ok, fail),
+  ignored,
+);
