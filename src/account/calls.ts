@@ -158,3 +158,47 @@ export const changePhone = ajaxCall('toastWithError', 'user', 'modifyPhone', ign
   label: '修改手机号码',
 });
 export const uninvoicedPoints = ajaxCall('toastWithError', 'user', 'getWaitIntegral', toUninvoicedRows);
+
+/** Whether the registration hides the identity card (1 hides it), as the back end writes it. */
+export const hiddenCard = senderCall(
+  'user/isHiddenCard',
+  (data: ApiFields, ok, fail) => ApiRegistry.register.isHiddenCard(data, ok, fail),
+  (raw): number => Number.parseInt(String(raw), 10),
+);
+export const registrationAdviserCheck = senderCall(
+  'user/checkAdviser',
+  (data: ApiFields, ok, fail) => ApiRegistry.register.checkAdviser(data, ok, fail),
+  ignored,
+);
+/** The new account's number as answered (the success dialog reads it). */
+export const customerRegistration = senderCall(
+  'user/comRegister',
+  (data: ApiFields, ok, fail) => ApiRegistry.register.registerCustomer(data, ok, fail),
+  (raw): unknown => raw,
+);
+/** The new account's number as answered (the success dialog reads it). */
+export const dealerRegistration = senderCall(
+  'user/register',
+  (data: ApiFields, ok, fail) => ApiRegistry.register.registerUser(data, ok, fail),
+  (raw): unknown => raw,
+);
+export const dealerCardCheck = ajaxCall('toast', 'user', 'checkUserCard', ignored, {
+  label: '检查证件可用性',
+});
+
+export interface TyAdviserVerdict {
+  /** The verdict's code as a number; NaN when it does not read as one. */
+  code: number;
+  /** The back end's text; empty unless it is a text. */
+  msg: string;
+}
+
+export const tyAdviserCheck = ajaxCall(
+  'toastWithError',
+  'user',
+  'checkTyAdviser',
+  (raw): TyAdviserVerdict => {
+    const r = recordOf(raw);
+    return { code: Number(r.resultCode), msg: typeof r.resultMsg === 'string' ? r.resultMsg : '' };
+  },
+);
