@@ -43,19 +43,17 @@ export default function MySharePage({ history }: RouteComponentProps) {
   }, [userNum, teamName, deadline, inShell]);
 
   useEffect(() => {
-    let live = true;
+    // a newer link (or the screen's end) drops the picture of the one before
+    const drawing = calls.signal('qr');
     if (!link) return;
     QRCode.toDataURL(link, { width: QR_SIZE, margin: 1 })
       .then((url) => {
-        if (live) setQr(url);
+        if (!drawing.aborted) setQr(url);
       })
       .catch(() => {
-        if (live) setQr('');
+        if (!drawing.aborted) setQr('');
       });
-    return () => {
-      live = false;
-    };
-  }, [link]);
+  }, [link, calls]);
 
   const copy = async () => {
     if (link && (await copyText(link))) AppToast.info('复制成功', 1);
