@@ -2,10 +2,10 @@
 // its two public screens.
 import { type RefObject, useEffect } from 'react';
 import { runCall } from '../shell/api/calls';
-import { ApiRegistry } from '../shell/api/registry';
 import type { ApiMessage } from '../shell/api/request';
 import { NETWORK_FAILURE_TEXT } from '../shell/commfunc/request';
 import { AppToast } from '../shell/commfunc/toast';
+import { checkSignedIn } from '../shell/session';
 import { yyStatus } from './calls';
 import { withStatus } from './flows';
 
@@ -50,19 +50,17 @@ export function useSignedInCheck(
       localStorage.setItem('pushUrl', withStatus(ownRoute, status));
       history.replace('/login');
     };
-    ApiRegistry.user
-      .doIsLogin(
-        (answer: unknown) => {
-          if (!live.current) return;
-          if (!answer) {
-            toLogin();
-            return;
-          }
-          localStorage.setItem('pushUrl', '');
-          onSignedIn();
-        },
-        () => toLogin(),
-      )
-      .catch(() => {});
+    checkSignedIn(
+      (answer: unknown) => {
+        if (!live.current) return;
+        if (!answer) {
+          toLogin();
+          return;
+        }
+        localStorage.setItem('pushUrl', '');
+        onSignedIn();
+      },
+      () => toLogin(),
+    ).catch(() => {});
   }, []);
 }

@@ -17,6 +17,7 @@ import {
   RightOutline,
   ShopbagOutline,
   SoundOutline,
+  StarFill,
   StarOutline,
   TeamOutline,
   TruckOutline,
@@ -25,11 +26,9 @@ import {
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { runCall } from '../../shell/api/calls';
-import { ApiRegistry } from '../../shell/api/registry';
 import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import { clearCookieFlag, setCookie } from '../../shell/commfunc/cookie';
-import { clearLoginLocally } from '../../shell/commfunc/logout';
+import { setCookie } from '../../shell/commfunc/cookie';
 import { SecurityName } from '../../shell/commfunc/maskers';
 import { ProcessError, SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
@@ -37,6 +36,7 @@ import BottomTabBar from '../../shell/components/BottomTabBar';
 import { settings } from '../../shell/config';
 import { type CheckPwdOutcome, decideGate, refuseCheckPwd, rememberPass } from '../../shell/creditMenu';
 import { signUpRoute } from '../../shell/handover/shareCookie';
+import { checkSignedIn, clearLoginLocally, forgetLoginFlag } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
 import { licenceStateInfo } from '../../signing';
@@ -97,8 +97,8 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const doOffline = () => clearCookieFlag('is_logining');
-    ApiRegistry.user.doIsLogin(
+    const doOffline = () => forgetLoginFlag();
+    checkSignedIn(
       (answer: unknown) => {
         if (!mounted.current) return;
         const yes = !!answer;
@@ -268,7 +268,12 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
                     {stars.map((s, i) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: five fixed star places
                       <span key={i} className={`${styles.star} ${styles[s]}`} data-star={s}>
-                        ★
+                        <StarFill />
+                        {s === 'half' && (
+                          <span className={styles.halfFill}>
+                            <StarFill />
+                          </span>
+                        )}
                       </span>
                     ))}
                   </span>
