@@ -7,7 +7,7 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { useCalls } from '../../shell/api/useCalls';
 import { SecurityName } from '../../shell/commfunc/maskers';
 import { settings } from '../../shell/config';
-import { checkSignedIn } from '../../shell/session';
+import { signedInCall } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { userLoadInfo } from '../../shell/store/actions';
 import { helpCentre } from '../calls';
@@ -23,23 +23,16 @@ export default function ContactPage({ history }: RouteComponentProps) {
   const calls = useCalls();
 
   useEffect(() => {
-    let live = true;
-    checkSignedIn(
-      (answer: unknown) => {
-        if (!live) return;
-        if (answer) {
+    calls.run(signedInCall, null, {
+      ok: (signedIn) => {
+        if (signedIn) {
           setIsLogin(true);
           dispatch(userLoadInfo.request());
         }
       },
-      () => {
-        if (live) setIsLogin(false);
-      },
-    );
+      fail: () => setIsLogin(false),
+    });
     calls.run(helpCentre, { pageNo: 1, pageSize: 10000 }, { ok: setHelp });
-    return () => {
-      live = false;
-    };
   }, [dispatch, calls]);
 
   const toOnlineService = () => {

@@ -36,7 +36,7 @@ import BottomTabBar from '../../shell/components/BottomTabBar';
 import { settings } from '../../shell/config';
 import { type CheckPwdOutcome, decideGate, refuseCheckPwd, rememberPass } from '../../shell/creditMenu';
 import { signUpRoute } from '../../shell/handover/shareCookie';
-import { checkSignedIn, clearLoginLocally, forgetLoginFlag } from '../../shell/session';
+import { clearLoginLocally, forgetLoginFlag, signedInCall } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
 import { licenceStateInfo } from '../../signing';
@@ -88,7 +88,6 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
   if (gateOpen) gateUsed.current = true;
   const [queryPw, setQueryPw] = useState('');
   const curMenuUrl = useRef('');
-  const mounted = useRef(true);
   const calls = useCalls();
   const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined;
 
@@ -96,12 +95,9 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
   const go = (path: string, state?: unknown) => history.push(path, state as never);
 
   useEffect(() => {
-    mounted.current = true;
     const doOffline = () => forgetLoginFlag();
-    checkSignedIn(
-      (answer: unknown) => {
-        if (!mounted.current) return;
-        const yes = !!answer;
+    calls.run(signedInCall, null, {
+      ok: (yes) => {
         setIsLogin(yes);
         if (!yes) {
           doOffline();
@@ -124,15 +120,11 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
           },
         });
       },
-      () => {
-        if (!mounted.current) return;
+      fail: () => {
         setIsLogin(false);
         doOffline();
       },
-    );
-    return () => {
-      mounted.current = false;
-    };
+    });
   }, [dispatch, history, calls]);
 
   const toLogin = () => {
