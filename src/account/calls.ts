@@ -10,7 +10,14 @@ import { isUpdateAvailable } from '../shell/commfunc/updateChecker';
 import { acceptCheckPwd } from '../shell/creditMenu';
 import { waitSeconds } from '../shell/useSmsCountdown';
 import type { CentreRecord } from './centre/menus';
-import { type FeedbackQuestion, helpEntries, toNumList, toQuestions, toUninvoicedRows } from './readers';
+import {
+  type FeedbackQuestion,
+  helpEntries,
+  plainText,
+  toNumList,
+  toQuestions,
+  toUninvoicedRows,
+} from './readers';
 
 /** An answer that is not read: only success or failure counts. */
 const ignored = (): void => undefined;
@@ -202,3 +209,8 @@ export const tyAdviserCheck = ajaxCall(
     return { code: Number(r.resultCode), msg: typeof r.resultMsg === 'string' ? r.resultMsg : '' };
   },
 );
+
+/** The new account's number as text; empty when none came. */
+export const simpleRegistration = ajaxCall('toastWithError', 'user', 'simpleRegister', plainText, {
+  label: '快速注册',
+});
