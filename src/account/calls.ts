@@ -5,10 +5,7 @@ import { type AnswerRecord, isRecord, numberOf, recordOf, textOf } from '../shel
 import { ajaxCall, senderCall } from '../shell/api/calls';
 import { ApiRegistry } from '../shell/api/registry';
 import type { ApiFields } from '../shell/api/request';
-import { type AreaNode, toAreaTree } from '../shell/area';
-import { isUpdateAvailable } from '../shell/commfunc/updateChecker';
 import { acceptCheckPwd } from '../shell/creditMenu';
-import { waitSeconds } from '../shell/useSmsCountdown';
 import type { CentreRecord } from './centre/menus';
 import {
   type FeedbackQuestion,
@@ -21,6 +18,11 @@ import {
 
 /** An answer that is not read: only success or failure counts. */
 const ignored = (): void => undefined;
+
+// Some answers go on as they came to the shell module that reads them (the
+// SMS countdown, the update checker), which keeps those modules out of the
+// first paint of the screens that never use them.
+const asAnswered = (raw: unknown): unknown => raw;
 
 // --- login
 
@@ -47,8 +49,8 @@ export const login = senderCall<AnswerRecord, ApiFields>(
 
 /** An earlier application's review state, read by the screen's notice. */
 export const closingReview = ajaxCall('keepToast', 'user', 'cancellationResult', recordOf);
-/** The seconds before another code may be asked. */
-export const closingCode = ajaxCall('toast', 'user', 'sendVerificationCodeByLock', waitSeconds, {
+/** The seconds before another code may be asked, as answered (the countdown reads them). */
+export const closingCode = ajaxCall('toast', 'user', 'sendVerificationCodeByLock', asAnswered, {
   label: '获取验证码',
 });
 /** The back end's text on the filed application. */
@@ -95,11 +97,6 @@ export const feedbackSubmit = senderCall<string, ApiFields>(
 
 // --- profile completion
 
-/** The area tree of the province pickers. */
-export const areaTree = ajaxCall<AreaNode[]>('toast', 'order', 'getAllArea', toAreaTree, {
-  label: '查询省市区',
-});
-
 /** The user's record for the bank form; null when nothing came (the form stays empty). */
 export const bankFormUser = ajaxCall('toast', 'user', 'getInfo', (raw) => (raw ? recordOf(raw) : null), {
   label: '查询',
@@ -108,10 +105,10 @@ export const perfectInfo = ajaxCall('toastWithError', 'user', 'perfectinfo', ign
 
 // --- codes, accounts and the app
 
-/** The seconds before another code may be asked, by the kind of code. */
+/** The seconds before another code may be asked, as answered (the countdown reads them), by the kind of code. */
 export const smsCodeBy = {
-  sendRegisterCode: ajaxCall('toast', 'user', 'sendRegisterCode', waitSeconds, { label: '获取验证码' }),
-  sendCodeByCardNo: ajaxCall('toast', 'user', 'sendCodeByCardNo', waitSeconds, { label: '获取验证码' }),
+  sendRegisterCode: ajaxCall('toast', 'user', 'sendRegisterCode', asAnswered, { label: '获取验证码' }),
+  sendCodeByCardNo: ajaxCall('toast', 'user', 'sendCodeByCardNo', asAnswered, { label: '获取验证码' }),
 };
 
 /** The accounts of a proven mobile number. */
@@ -120,11 +117,11 @@ export const accountNumbers = ajaxCall('toast', 'user', 'findUserNum', toNumList
 /** How long a share link holds, in milliseconds; null when the answer gives no number. */
 export const shareDeadline = ajaxCall('toast', 'user', 'getShareExpiredTime', numberOf);
 
-/** Whether the back end offers an update of the app. */
+/** The update offer as answered (the update checker reads it). */
 export const updateOffer = senderCall(
   'user/checkUpdate',
   (data: ApiFields, ok, fail) => ApiRegistry.user.checkUpdate(data, ok, fail),
-  (raw) => isUpdateAvailable(raw),
+  asAnswered,
 );
 
 // --- registration

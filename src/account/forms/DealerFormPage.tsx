@@ -5,12 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { runCall } from '../../shell/api/calls';
 import { useCalls } from '../../shell/api/useCalls';
-import { type AreaNode, provinceOptions } from '../../shell/area';
+import { type AreaNode, loadAllArea, provinceOptions } from '../../shell/area';
 import type { DictValue } from '../../shell/commfunc/dict';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { CheckPassword } from '../../shell/commfunc/validators';
-import { adviserCheck, areaTree, dealerCardCheck, dealerRegistration, tyAdviserCheck } from '../calls';
+import { adviserCheck, dealerCardCheck, dealerRegistration, tyAdviserCheck } from '../calls';
 import type { RegisterSuccessHandle } from '../components/RegisterSuccess';
 import styles from './RegistrationForm.module.css';
 import {
@@ -71,7 +71,10 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
   const gone = () => calls.signal().aborted;
 
   useEffect(() => {
-    calls.run(areaTree, null, { ok: setAreaList });
+    const screen = calls.signal();
+    loadAllArea((tree) => {
+      if (!screen.aborted) setAreaList(tree);
+    });
   }, [calls]);
 
   const cardType = id[0];

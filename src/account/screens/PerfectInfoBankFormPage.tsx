@@ -5,13 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { runCall } from '../../shell/api/calls';
 import { useCalls } from '../../shell/api/useCalls';
-import { type AreaNode, provinceOptions } from '../../shell/area';
+import { type AreaNode, loadAllArea, provinceOptions } from '../../shell/area';
 import { decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { dict } from '../../shell/commfunc/dict';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { NameValid } from '../../shell/commfunc/validators';
-import { areaTree, bankFormUser, perfectInfo } from '../calls';
+import { bankFormUser, perfectInfo } from '../calls';
 import FieldLabel from '../components/FieldLabel';
 import SexChoice from '../components/SexChoice';
 import { bankFormSubmitError, cardNoValid, NAME_RULE_TEXT, noBlanks } from '../profileChecks';
@@ -87,7 +87,10 @@ export default function PerfectInfoBankFormPage({
         setBank([bankChoice]);
       },
     });
-    calls.run(areaTree, null, { ok: setAreaList });
+    const screen = calls.signal();
+    loadAllArea((tree) => {
+      if (!screen.aborted) setAreaList(tree);
+    });
   }, [calls]);
 
   const update = (patch: Partial<BankFormInfo>) => setInfo((i) => ({ ...i, ...patch }));

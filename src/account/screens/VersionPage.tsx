@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import { UpdateChecker } from '../../shell/commfunc/updateChecker';
+import { isUpdateAvailable, UpdateChecker } from '../../shell/commfunc/updateChecker';
 import { updateOffer } from '../calls';
 import styles from './VersionPage.module.css';
 
@@ -26,8 +26,8 @@ export default function VersionPage({ history }: RouteComponentProps) {
         updateOffer,
         { clientVersion: wgtVersion, osType: osType === 'iOS' ? 2 : 1, appType: 1 },
         {
-          ok: (offered) => {
-            setFlag(offered ? 'yes' : 'no');
+          ok: (answer) => {
+            setFlag(isUpdateAvailable(answer) ? 'yes' : 'no');
             setVersion(wgtVersion);
           },
         },
