@@ -16,6 +16,17 @@ const card = (page: Page, name: string) =>
 const addTo = (page: Page, name: string) =>
   card(page, name).getByRole('button', { name: '加入购物车' }).click();
 
+// The kit draws a toast in the render after the tap, which may come after a
+// fixed step of the paused clock: step it until the toast shows.
+async function toastComes(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return toast(page, text).isVisible();
+    })
+    .toBe(true);
+}
+
 test('guest: "请先登录", the products after 500 ms with order type 0, and the login with the special-offer payload', async ({
   page,
   calls,
@@ -48,13 +59,11 @@ test('guest: "请先登录", the products after 500 ms with order type 0, and th
   await expect(card(page, '随行保温杯')).toContainText('0BV');
 
   await addTo(page, '家庭营养套装');
-  await page.clock.runFor(100);
-  await expect(toast(page, '请先登录')).toBeVisible();
+  await toastComes(page, '请先登录');
   await page.clock.runFor(2500);
   await expect(toast(page, '请先登录')).toHaveCount(0);
   await page.getByRole('button', { name: '确认' }).click();
-  await page.clock.runFor(100);
-  await expect(toast(page, '请先登录')).toBeVisible();
+  await toastComes(page, '请先登录');
   expect(calls('order/addCart')).toHaveLength(0);
 
   await page.getByRole('button', { name: '登录', exact: true }).click();
