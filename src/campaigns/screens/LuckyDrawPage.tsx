@@ -84,7 +84,8 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
       <NavBar className={styles.nav} onBack={() => history.goBack()}>
         抽奖
       </NavBar>
-      <a
+      <button
+        type="button"
         className={styles.rulesLink}
         onClick={() => {
           setShowGuize(true);
@@ -92,7 +93,7 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
         }}
       >
         抽奖规则
-      </a>
+      </button>
       <div className={styles.headings}>
         <div className={styles.title}>幸运抽大奖</div>
         <div className={styles.subtitle}>100%中奖</div>
@@ -136,7 +137,9 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
                     <button
                       type="button"
                       className={styles.drawButton}
-                      style={{ background: s.usable ? '#ed742e' : '#999999' }}
+                      style={{
+                        background: s.usable ? 'var(--mt-color-draw-usable)' : 'var(--mt-color-draw-spent)',
+                      }}
                       onClick={() => choujiang(row)}
                     >
                       {s.button}
@@ -150,6 +153,7 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
       </div>
 
       <Modal
+        bodyClassName={styles.dialog}
         visible={showGuize}
         title="抽奖规则"
         content={
@@ -169,6 +173,7 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
         }}
       />
       <Modal
+        bodyClassName={styles.dialog}
         visible={showJP}
         title="中奖奖品"
         content={

@@ -98,7 +98,7 @@ export default function TrainPage({ history }: RouteComponentProps) {
         // biome-ignore lint/suspicious/noArrayIndexKey: album ids come from outside and may repeat
         <div key={i} className={styles.row} data-testid="album-row">
           <button type="button" className={styles.thumb} onClick={() => open(a)}>
-            <img src={a.groupPoster} alt="" />
+            <img src={a.groupPoster} alt={a.groupTitle || `专辑 ${i + 1}`} />
           </button>
           <div className={styles.body}>
             <button type="button" className={styles.title} onClick={() => open(a)}>
