@@ -233,7 +233,7 @@ export default function ResultTablePage({ config, history }: ResultTablePageProp
             />
           </div>
           <div className={styles.dialogTitle}>直接销售部门活动积分按从大到小的前十位排序</div>
-          <div className={styles.dialogTable} data-testid="detail-table">
+          <div className={styles.dialogTable} data-testid="detail-table" tabIndex={0}>
             <table className={styles.grid}>
               <thead>
                 <tr>

@@ -121,7 +121,7 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
           <span style={{ width: '20%' }}>状态</span>
           <span style={{ width: '20%' }}>抽奖</span>
         </div>
-        <div className={styles.body}>
+        <div className={styles.body} tabIndex={0}>
           {tableList.length === 0 ? (
             <div className={styles.empty}>暂无数据</div>
           ) : (

@@ -190,7 +190,7 @@ export default function VoucherWallet({
         bodyClassName={styles.rulesModal}
       >
         <div className={styles.rulesTitle}>使用规则</div>
-        <div className={styles.rulesBody}>
+        <div className={styles.rulesBody} tabIndex={0}>
           {rulesOf && hasRules(rulesOf.rules) ? (
             <RichText html={rulesOf.rules} />
           ) : (

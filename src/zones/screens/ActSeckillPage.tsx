@@ -145,7 +145,7 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
   return (
     <div className={styles.page}>
       <NavBar onBack={() => history.goBack()}>{match.params.name ?? ''}</NavBar>
-      <div className={styles.scroller}>
+      <div className={styles.scroller} tabIndex={0}>
         <PullToRefresh
           onRefresh={() =>
             new Promise<void>((resolve) => {
@@ -254,7 +254,7 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
           visible
           title="本期活动方案细则"
           content={
-            <div className={styles.remark} data-testid="flash-remark">
+            <div className={styles.remark} data-testid="flash-remark" tabIndex={0}>
               {remarkLines(slot.remark).map((l, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: lines of one text
                 <p key={i}>{l}</p>

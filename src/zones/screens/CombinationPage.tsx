@@ -192,7 +192,7 @@ export default function CombinationPage({ history }: RouteComponentProps) {
           <img className={styles.fixedBanner} src={banner} alt="" />
         </>
       ) : null}
-      <div className={styles.offerList} ref={listBox} data-testid="offer-list">
+      <div className={styles.offerList} ref={listBox} data-testid="offer-list" tabIndex={0}>
         {paging.arrived ? (
           <>
             {paging.rows.map((r, i) => (

@@ -78,7 +78,7 @@ export default function QualityInspectionReportPage({ history }: RouteComponentP
       <Popup visible={open} position="bottom" bodyClassName={styles.sheet} onMaskClick={() => setOpen(false)}>
         <div className={styles.sheetBox} role="dialog" aria-label="查看报告">
           <div className={styles.sheetTitle}>查看报告</div>
-          <div className={styles.sheetBody}>
+          <div className={styles.sheetBody} tabIndex={0}>
             {chosen.imageDir ? (
               <img className={styles.report} src={chosen.imageDir} alt={chosen.productName} />
             ) : (

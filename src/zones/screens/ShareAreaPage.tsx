@@ -356,7 +356,7 @@ export default function ShareAreaPage({ history, match }: RouteComponentProps<{ 
         visible={showImageDialog}
         title={pictureButton}
         content={
-          <div className={styles.thumbs}>
+          <div className={styles.thumbs} tabIndex={0}>
             {set &&
               tab >= 0 &&
               thumbnails(set, tab).map((src, i) => (

@@ -57,7 +57,7 @@ export default function ShopListPage({ history }: RouteComponentProps) {
             <div className={styles.dialogBody}>
               <div className={styles.dialogTitle}>请选择</div>
               <div className={styles.columns}>
-                <div className={styles.column} data-testid="provinces">
+                <div className={styles.column} data-testid="provinces" tabIndex={0}>
                   {areaList.map((p) => (
                     <button
                       key={String(p.value)}
@@ -72,7 +72,7 @@ export default function ShopListPage({ history }: RouteComponentProps) {
                     </button>
                   ))}
                 </div>
-                <div className={styles.column} data-testid="cities">
+                <div className={styles.column} data-testid="cities" tabIndex={0}>
                   {(filter1?.children ?? []).map((c) => (
                     <button
                       key={String(c.value)}

@@ -11,7 +11,7 @@ export default function TestResultPage({ history, match }: RouteComponentProps<{
     <div className={styles.page}>
       <NavBar onBack={() => history.goBack()}>体质测试结果</NavBar>
       {id ? (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} tabIndex={0}>
           <iframe
             id="content"
             title="体质测试结果"
