@@ -169,7 +169,7 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
               }}
             />
           ) : null}
-          <div className={styles.slotStrip}>
+          <div className={styles.slotStrip} role="tablist">
             <img className={styles.slotIcon} src={`${settings.mediaBase}${SLOT_ICON}`} alt="" />
             <SlideCarousel
               key={loads}
@@ -184,6 +184,8 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
                   // biome-ignore lint/suspicious/noArrayIndexKey: slots have no id of their own in the answer
                   key={i}
                   type="button"
+                  role="tab"
+                  aria-selected={i === index && loads > 0}
                   className={`${styles.slotTab} ${i === index && loads > 0 ? styles.slotSelected : ''}`}
                   data-testid="slot-tab"
                   data-selected={i === index && loads > 0}
