@@ -78,7 +78,7 @@ export function LiveDrawer({ products, totalQty, onQty, onProduct, onCart }: Liv
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional, as the steppers address them
           <div key={i} className={styles.productRow} data-testid="live-product">
             <button type="button" className={styles.productPicture} onClick={() => onProduct(p)}>
-              <img src={p.imageDir} alt="" />
+              <img src={p.imageDir} alt={p.productName} />
             </button>
             <div className={styles.productBody}>
               <span className={styles.productName}>{p.productName}</span>
