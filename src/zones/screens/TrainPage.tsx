@@ -97,8 +97,15 @@ export default function TrainPage({ history }: RouteComponentProps) {
       {videoGroupData?.map((a, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: album ids come from outside and may repeat
         <div key={i} className={styles.row} data-testid="album-row">
-          <button type="button" className={styles.thumb} onClick={() => open(a)}>
-            <img src={a.groupPoster} alt={a.groupTitle || `专辑 ${i + 1}`} />
+          {/* the title beside it opens the same album: one named control for assistive technology */}
+          <button
+            type="button"
+            className={styles.thumb}
+            onClick={() => open(a)}
+            tabIndex={-1}
+            aria-hidden="true"
+          >
+            <img src={a.groupPoster} alt="" />
           </button>
           <div className={styles.body}>
             <button type="button" className={styles.title} onClick={() => open(a)}>
