@@ -15,6 +15,7 @@ import { type AreaNode, toAreaTree } from '../shell/area';
 import { ProcessError, SendAjaxToastWithErrorNoFastClose } from '../shell/commfunc/request';
 import { qrCampaignFields } from '../shell/handover/qrCampaign';
 import { centsText, toCents } from '../shell/money';
+import { signedInCall } from '../shell/session';
 import { type BoundCard, contractOutcome, type PayBank, toBankList, toBoundCards } from './bankCard';
 import { type CartItem, getTotalBV, getTotalPrice, takeLines } from './cart';
 import {
@@ -230,11 +231,7 @@ export const cartCalls = {
   /** The order check's pre-check form; the answer is not read. */
   precheck: ajaxCall('keepToast', 'order', 'validOrder', ignored),
   user: ajaxCall<UserRecord>('keepToast', 'user', 'getInfo', recordOf),
-  signedIn: senderCall<boolean, null>(
-    'user/validLogin',
-    (_data, ok, fail) => ApiRegistry.user.doIsLogin(ok, fail),
-    Boolean,
-  ),
+  signedIn: signedInCall,
   discountVoucher: senderCall<{ on: boolean; title: string }, ApiFields>(
     'user/getZqVoucherStatus',
     (data, ok, fail) => ApiRegistry.user.isHaveDiscountVoucher(data, ok, fail),

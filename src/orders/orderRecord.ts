@@ -2,8 +2,7 @@
 // details, renewal orders, after-sales rows) and what the order screens derive
 // from it. Amounts are in yuan.
 
-import { textOf } from '../shell/address';
-import { isRecord, numberOf, recordOf, recordsOf } from '../shell/api/answers';
+import { isRecord, numberOf, recordOf, recordsOf, textOf } from '../shell/api/answers';
 import { copyText } from '../shell/commfunc/clipboard';
 import Fmt, { parseLocalDateTime } from '../shell/commfunc/format';
 import { AppToast } from '../shell/commfunc/toast';

@@ -1,8 +1,7 @@
 // The store desk's records and rules: pick-up rows and their actions, the
 // business bill's totals, lines and confirmation, and how a store call's
 // failure is shown.
-import { textOf } from '../shell/address';
-import { recordOf, recordsOf } from '../shell/api/answers';
+import { recordOf, recordsOf, textOf } from '../shell/api/answers';
 import type { CallFailure } from '../shell/api/calls';
 import Fmt from '../shell/commfunc/format';
 import { quietFailureText } from '../shell/commfunc/pageLoad';

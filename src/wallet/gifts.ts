@@ -1,8 +1,8 @@
 // Gift packs: which packs the gift list shows, the pack handed to the claim
 // screen, and the claim's choice between the address in the book as it is,
 // the book address with only its default mark changed, and a new address.
-import { phoneCheck, type ReceivingAddress, textOf, withoutBlanks } from '../shell/address';
-import { recordsOf } from '../shell/api/answers';
+import { phoneCheck, type ReceivingAddress, withoutBlanks } from '../shell/address';
+import { recordsOf, textOf } from '../shell/api/answers';
 import { decryptJsonRecord } from '../shell/cipher/linkCipher';
 
 export interface PresentProduct {

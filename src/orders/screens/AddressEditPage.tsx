@@ -3,13 +3,8 @@
 import { Button, Dialog, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import {
-  checkAddress,
-  phoneForEditor,
-  type ReceivingAddress,
-  textOf,
-  withoutBlanks,
-} from '../../shell/address';
+import { checkAddress, phoneForEditor, type ReceivingAddress, withoutBlanks } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import type { AreaNode } from '../../shell/area';
 import { AppToast } from '../../shell/commfunc/toast';

@@ -14,8 +14,8 @@ import {
   type OrderConfirmParam,
   type ReceivingAddress,
   readChooserParam,
-  textOf,
 } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { rowKey } from '../../shell/lists/rowKey';

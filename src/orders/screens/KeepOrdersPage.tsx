@@ -3,7 +3,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { textOf } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { AppToast } from '../../shell/commfunc/toast';

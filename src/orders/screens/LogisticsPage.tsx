@@ -4,7 +4,7 @@ import { NavBar } from 'antd-mobile';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { textOf } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';

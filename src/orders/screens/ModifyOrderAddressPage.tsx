@@ -4,7 +4,8 @@
 import { Button, Dialog, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { checkAddress, textOf, withoutBlanks } from '../../shell/address';
+import { checkAddress, withoutBlanks } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import { type AreaNames, type AreaNode, areaNamesOf } from '../../shell/area';
 import { aesDecrypt } from '../../shell/cipher/linkCipher';

@@ -4,7 +4,8 @@
 import { Button, Dialog, NavBar, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { addressLine, textOf } from '../../shell/address';
+import { addressLine } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
@@ -12,6 +13,7 @@ import EmptyBlock from '../../shell/components/EmptyBlock';
 import { inAppRouteWith } from '../../shell/links/inAppRoute';
 import { rowKey } from '../../shell/lists/rowKey';
 import { usePagedList } from '../../shell/lists/usePagedList';
+import { storedTabsText } from '../../shell/session';
 import { useAppSelector } from '../../shell/store';
 import finished from '../assets/finished.svg';
 import { enoughStock, orderPage, payWithScore, productOnSale, rebuyOrder, removeOrder } from '../calls';
@@ -30,7 +32,7 @@ import {
   payDeadline,
   twoDecimals,
 } from '../orderRecord';
-import { ORDER_TABS_KEY, payStep } from '../payOrder';
+import { payStep } from '../payOrder';
 import { usePayCountdowns } from '../usePayCountdowns';
 import styles from './OrderListPage.module.css';
 
@@ -99,7 +101,7 @@ export default function OrderListPage({ history, location }: Props) {
 
   const decide = useCallback(
     (row: OrderRecord) => {
-      const step = payStep(row, user, localStorage.getItem(ORDER_TABS_KEY));
+      const step = payStep(row, user, storedTabsText());
       if (step.kind === 'toast') {
         AppToast.info(step.text, step.seconds);
         paying.current = false;

@@ -17,7 +17,7 @@ import {
 } from 'antd-mobile';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { textOf } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import { type AreaNode, provinceOptions } from '../../shell/area';
 import { shell } from '../../shell/bridge';

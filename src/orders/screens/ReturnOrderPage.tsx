@@ -3,7 +3,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { textOf } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import { getLabelByValue } from '../../shell/commfunc/dict';
 import { inAppRouteWith } from '../../shell/links/inAppRoute';

@@ -4,7 +4,7 @@
 import { Button, NavBar, Tabs } from 'antd-mobile';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { textOf } from '../../shell/address';
+import { textOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';

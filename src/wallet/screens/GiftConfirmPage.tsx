@@ -11,9 +11,8 @@ import {
   phoneForEditor,
   type ReceivingAddress,
   streetCharCheck,
-  textOf,
 } from '../../shell/address';
-import { countText } from '../../shell/api/answers';
+import { countText, textOf } from '../../shell/api/answers';
 import { runCall } from '../../shell/api/calls';
 import type { ApiMessage } from '../../shell/api/request';
 import { useCalls } from '../../shell/api/useCalls';
