@@ -112,7 +112,11 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
           <span style={{ width: '20%' }}>状态</span>
           <span style={{ width: '20%' }}>抽奖</span>
         </div>
-        <div className={styles.body} tabIndex={0}>
+        <div
+          className={styles.body}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+          tabIndex={0}
+        >
           {tableList.length === 0 ? (
             <div className={styles.empty}>暂无数据</div>
           ) : (

@@ -73,7 +73,11 @@ export function LiveDrawer({ products, totalQty, onQty, onProduct, onCart }: Liv
   return (
     <div className={styles.drawer} data-testid="live-drawer">
       <img className={styles.drawerTop} src={topPicture} alt="" />
-      <div className={styles.drawerRows} tabIndex={0}>
+      <div
+        className={styles.drawerRows}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+        tabIndex={0}
+      >
         {products.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional, as the steppers address them
           <div key={i} className={styles.productRow} data-testid="live-product">

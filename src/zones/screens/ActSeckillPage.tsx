@@ -143,7 +143,11 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
   return (
     <div className={styles.page}>
       <NavBar onBack={() => history.goBack()}>{match.params.name ?? ''}</NavBar>
-      <div className={styles.scroller} tabIndex={0}>
+      <div
+        className={styles.scroller}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+        tabIndex={0}
+      >
         <PullToRefresh
           onRefresh={() =>
             new Promise<void>((resolve) => {
@@ -254,7 +258,12 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
           visible
           title="本期活动方案细则"
           content={
-            <div className={styles.remark} data-testid="flash-remark" tabIndex={0}>
+            <div
+              className={styles.remark}
+              data-testid="flash-remark"
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+              tabIndex={0}
+            >
               {remarkLines(slot.remark).map((l, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: lines of one text
                 <p key={i}>{l}</p>
