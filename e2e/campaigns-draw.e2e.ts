@@ -54,6 +54,36 @@ test('lucky draw: the ball, the entitlements, a draw and its prizes 500 ms later
   await expect(page.getByTestId('ball')).toHaveCSS('animation-duration', '10s');
 });
 
+test('lucky draw: the titles of the rules and prize dialogs read against their dialog', async ({
+  page,
+  baseURL,
+}) => {
+  /** The title's colour and the colour of the first painted background at or above it. */
+  const titleColours = (name: string) =>
+    page.locator('.adm-modal-title', { hasText: name }).evaluate((title) => {
+      let el: Element | null = title;
+      let background = 'rgba(0, 0, 0, 0)';
+      while (el && background === 'rgba(0, 0, 0, 0)') {
+        background = getComputedStyle(el).backgroundColor;
+        el = el.parentElement;
+      }
+      return { text: getComputedStyle(title).color, background };
+    });
+
+  await signIn(page, baseURL!, '20000002');
+  await page.goto(`${baseURL}#/wheel`);
+  await page.getByRole('button', { name: '抽奖规则' }).click();
+  await expect(page.getByText('抽奖规则').last()).toBeVisible();
+  const rules = await titleColours('抽奖规则');
+  expect(rules.text).not.toBe(rules.background);
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await page.getByTestId('draw-row').nth(0).getByRole('button', { name: '抽奖' }).click();
+  await expect(page.getByText('中奖奖品')).toBeVisible();
+  const prizes = await titleColours('中奖奖品');
+  expect(prizes.text).not.toBe(prizes.background);
+});
+
 test('gift box: each tap opens the alert "1111" four seconds later', async ({ page, baseURL }) => {
   await page.clock.install();
   await page.goto(`${baseURL}#/Lihe`);

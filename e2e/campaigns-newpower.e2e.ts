@@ -20,7 +20,9 @@ test('from my activities to the query page, a grey tile sends nothing, bag B is 
   await expect(entries).toHaveCount(5);
   await expect(entries.nth(0)).toContainText('是否达标：初达标');
   await expect(entries.nth(1)).toContainText('是否达标：终达标(已领取)');
-  await expect(entries.nth(2)).toContainText('是否达标：终达标✔');
+  await expect(entries.nth(2)).toContainText('是否达标：终达标');
+  await expect(entries.nth(2).locator('[data-mark=check]')).toHaveCount(1);
+  await expect(entries.nth(3).locator('[data-mark=cross]')).toHaveCount(1);
   await expect(entries.nth(3)).toContainText('是否达标：未达标');
   await expect(entries.nth(4)).toContainText('是否达标：终达标(已过期)');
   expect(calls('sale/getPresentList')[0].method).toBe('GET');

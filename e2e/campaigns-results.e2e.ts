@@ -5,8 +5,8 @@ import { expect, signIn, test } from './fixtures';
 const row = (page: Page, label: string) => page.getByTestId('result-row').filter({ hasText: label });
 const remainingOf = (page: Page, c: string) =>
   page.getByTestId(`category-${c}`).getByTestId('remaining').locator('td');
-const RED = 'rgb(232, 69, 44)';
-const GREEN = 'rgb(31, 157, 85)';
+const RED = 'rgb(212, 42, 45)';
+const GREEN = 'rgb(31, 122, 82)';
 
 test('car and house: remaining amounts, the highest category and the detail dialog of each category', async ({
   page,

@@ -25,7 +25,7 @@ test('Sanya: the boxed countdown, the verdict, the marked tabs, a half bar and a
 
   const verdict = page.getByTestId('verdict');
   await expect(verdict).toHaveText('预达标');
-  await expect(verdict).toHaveCSS('color', 'rgb(31, 157, 85)');
+  await expect(verdict).toHaveCSS('color', 'rgb(31, 122, 82)');
   await expect(page.getByText('数据更新截止时间：2026-12-27 23:59:59')).toBeVisible();
   await expect(page.getByText('( 活动结果以公司最终核准确认为准 )')).toBeVisible();
 
@@ -117,7 +117,7 @@ test('Sanxia without dutystatus: the fourth tab stands unmarked and reads "否 /
   await signIn(page, baseURL!, '20000002');
   await page.goto(`${baseURL}#/activity/sanxia`);
   await expect(page.getByTestId('verdict')).toHaveText('未达标');
-  await expect(page.getByTestId('verdict')).toHaveCSS('color', 'rgb(232, 69, 44)');
+  await expect(page.getByTestId('verdict')).toHaveCSS('color', 'rgb(212, 42, 45)');
   await expect(page.locator('[data-testid="condition-tab"][data-complete="true"]')).toHaveText(['条件一']);
   await tab(page, '合格考核').click();
   await expect(rows(page).first()).toContainText('否 / 是');

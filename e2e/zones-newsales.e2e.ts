@@ -12,10 +12,10 @@ test('new-sales zone: weeks, periods, a late answer of another week, the star re
   await page.goto(`${baseURL}#/area/yichuang`);
   await expect(page.getByText('易创专区')).toBeVisible();
   await expect(page.getByTestId('income-card')).toContainText('3560');
-  const weeks = page.getByRole('button', { name: /^\d周$/ });
+  const weeks = page.getByRole('tab', { name: /^\d周$/ });
   await expect(weeks).toHaveCount(7);
   for (let w = 1; w <= 7; w++) {
-    const b = page.getByRole('button', { name: `${w}周`, exact: true });
+    const b = page.getByRole('tab', { name: `${w}周`, exact: true });
     if (w <= 4) await expect(b).toBeEnabled();
     else await expect(b).toBeDisabled();
   }
@@ -23,7 +23,8 @@ test('new-sales zone: weeks, periods, a late answer of another week, the star re
   await expect(page.getByTestId('customer-row')).toContainText('孙五');
   expect(calls('user/getMyNewSaleCustomers')[0].params).toEqual({ weekNum: '4', periodNum: '60' });
 
-  await page.getByRole('button', { name: '2周', exact: true }).click();
+  await page.getByRole('tab', { name: '2周', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '2周', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('customer-total')).toHaveText('销售客户人数汇总：0人');
   expect(calls('user/getMyNewSaleCustomers')[1].params).toEqual({ weekNum: '2', periodNum: '58' });
 
@@ -40,8 +41,8 @@ test('new-sales zone: weeks, periods, a late answer of another week, the star re
       retData: { totalNum: 1, customerList: [{ name: '王一', tel: 'x', payTime: 'y' }] },
     },
   });
-  await page.getByRole('button', { name: '1周', exact: true }).click();
-  await page.getByRole('button', { name: '3周', exact: true }).click();
+  await page.getByRole('tab', { name: '1周', exact: true }).click();
+  await page.getByRole('tab', { name: '3周', exact: true }).click();
   await expect(page.getByTestId('customer-row')).toHaveCount(2);
   await expect.poll(() => customerAnswers, { timeout: 5000 }).toBe(2);
   await expect(page.getByTestId('customer-row')).toHaveCount(2);

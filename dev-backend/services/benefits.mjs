@@ -231,12 +231,14 @@ const presents = (db, user) => db.presents[user.userId] ?? [];
 export default {
   seed(db) {
     db.presents = { [ACTIVE_DEALER]: presentsOf(db.now()) };
+    // the active dealer's exchange wallet, kept here so that a test can patch it
+    db.exchangeVouchers = exchangeWallet();
     db.presentOrders = [];
   },
   picture: (_db, rel) => (rel.startsWith('gift/') ? { label: '礼品' } : undefined),
   handlers: {
-    'sale/getProductVoucher': signedIn(({ user, db }) =>
-      ok(user.userId === ACTIVE_DEALER ? withRules(exchangeWallet(), db.voucherRules) : {}),
+    'sale/getProductVoucher': signedIn(({ db, user }) =>
+      ok(user.userId === ACTIVE_DEALER ? withRules(db.exchangeVouchers, db.voucherRules) : {}),
     ),
     'sale/getDiscountVoucher': signedIn(({ user }) =>
       ok(user.userId === ACTIVE_DEALER ? discountWallet() : {}),

@@ -223,34 +223,40 @@ export default function QualificationPage({ config, history }: QualificationPage
             <img className={styles.detailsCorner} src={pictureSrc(config.detailsCorner)} alt="" />
           )}
           <div className={styles.detailsHeading}>活动参与详情</div>
-          <SlideCarousel
-            ref={carousel}
-            active={answered}
-            slidesPerView={perView}
-            spaceBetween={config.carousel.spaceBetween}
-            slideToClickedSlide
-            initialSlide={tabIndex}
-            className={styles.tabBar}
-          >
-            {tabs.map((t, i) => (
-              <div
-                key={t.tabName}
-                className={`${styles.tab} ${i === tabIndex ? styles.tabSelected : ''}`}
-                onClick={() => onTabClick(i)}
-                data-testid="condition-tab"
-                data-complete={t.isComplete ? 'true' : undefined}
-                data-selected={i === tabIndex ? 'true' : undefined}
-              >
-                {t.tabName}
-                {t.isComplete &&
-                  (config.completionMark === 'text' ? (
-                    <span className={styles.markText}>完成</span>
-                  ) : (
-                    <img className={styles.markPicture} src={config.completionMark.asset} alt="完成" />
-                  ))}
-              </div>
-            ))}
-          </SlideCarousel>
+          <div role="tablist">
+            <SlideCarousel
+              ref={carousel}
+              active={answered}
+              slidesPerView={perView}
+              spaceBetween={config.carousel.spaceBetween}
+              slideToClickedSlide
+              initialSlide={tabIndex}
+              className={styles.tabBar}
+            >
+              {tabs.map((t, i) => (
+                <div
+                  key={t.tabName}
+                  className={`${styles.tab} ${i === tabIndex ? styles.tabSelected : ''}`}
+                  role="tab"
+                  tabIndex={0}
+                  aria-selected={i === tabIndex}
+                  onClick={() => onTabClick(i)}
+                  onKeyDown={(e) => e.key === 'Enter' && onTabClick(i)}
+                  data-testid="condition-tab"
+                  data-complete={t.isComplete ? 'true' : undefined}
+                  data-selected={i === tabIndex ? 'true' : undefined}
+                >
+                  {t.tabName}
+                  {t.isComplete &&
+                    (config.completionMark === 'text' ? (
+                      <span className={styles.markText}>完成</span>
+                    ) : (
+                      <img className={styles.markPicture} src={config.completionMark.asset} alt="完成" />
+                    ))}
+                </div>
+              ))}
+            </SlideCarousel>
+          </div>
           <div className={styles.header}>
             <span>竞赛考核</span>
             <span>

@@ -220,7 +220,12 @@ export default function ResultTablePage({ config, history }: ResultTablePageProp
             />
           </div>
           <div className={styles.dialogTitle}>直接销售部门活动积分按从大到小的前十位排序</div>
-          <div className={styles.dialogTable} data-testid="detail-table">
+          <div
+            className={styles.dialogTable}
+            data-testid="detail-table"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+            tabIndex={0}
+          >
             <table className={styles.grid}>
               <thead>
                 <tr>

@@ -75,7 +75,8 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
       <NavBar className={styles.nav} onBack={() => history.goBack()}>
         抽奖
       </NavBar>
-      <a
+      <button
+        type="button"
         className={styles.rulesLink}
         onClick={() => {
           setShowGuize(true);
@@ -83,7 +84,7 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
         }}
       >
         抽奖规则
-      </a>
+      </button>
       <div className={styles.headings}>
         <div className={styles.title}>幸运抽大奖</div>
         <div className={styles.subtitle}>100%中奖</div>
@@ -111,7 +112,11 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
           <span style={{ width: '20%' }}>状态</span>
           <span style={{ width: '20%' }}>抽奖</span>
         </div>
-        <div className={styles.body}>
+        <div
+          className={styles.body}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+          tabIndex={0}
+        >
           {tableList.length === 0 ? (
             <div className={styles.empty}>暂无数据</div>
           ) : (
@@ -127,7 +132,9 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
                     <button
                       type="button"
                       className={styles.drawButton}
-                      style={{ background: s.usable ? '#ed742e' : '#999999' }}
+                      style={{
+                        background: s.usable ? 'var(--mt-color-draw-usable)' : 'var(--mt-color-draw-spent)',
+                      }}
                       onClick={() => choujiang(row)}
                     >
                       {s.button}
@@ -141,6 +148,7 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
       </div>
 
       <Modal
+        bodyClassName={styles.dialog}
         visible={showGuize}
         title="抽奖规则"
         content={
@@ -160,6 +168,7 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
         }}
       />
       <Modal
+        bodyClassName={styles.dialog}
         visible={showJP}
         title="中奖奖品"
         content={

@@ -36,7 +36,12 @@ export default function NewPowerPage({ history }: RouteComponentProps) {
       </NavBar>
       <img className={styles.banner} src={banner} alt="" />
       <div className={styles.query}>
-        <Button color="warning" shape="rounded" onClick={() => history.push('/activity/newPowerQuery')}>
+        <Button
+          className={styles.queryButton}
+          color="warning"
+          shape="rounded"
+          onClick={() => history.push('/activity/newPowerQuery')}
+        >
           参与资格查询
         </Button>
         <div className={styles.hint}>{NOTE}</div>

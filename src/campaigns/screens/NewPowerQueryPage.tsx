@@ -2,7 +2,7 @@
 // claimable entry offers gift bag A or B and hands the chosen one to the
 // gift-bag confirmation.
 import { Button, CenterPopup, NavBar } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
+import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { useCalls } from '../../shell/api/useCalls';
@@ -106,9 +106,11 @@ export default function NewPowerQueryPage({ history }: RouteComponentProps) {
               <div className={styles.entryLines}>
                 <p>
                   是否达标：{state}
-                  <span className={getClassIcon(state) === 'check' ? styles.check : styles.cross}>
-                    {getClassIcon(state) === 'check' ? '✔' : '✘'}
-                  </span>
+                  {getClassIcon(state) === 'check' ? (
+                    <CheckOutline className={styles.check} data-mark="check" aria-hidden />
+                  ) : (
+                    <CloseOutline className={styles.cross} data-mark="cross" aria-hidden />
+                  )}
                 </p>
                 <p>开始时间：{asText(entry.startDate)}</p>
                 <p>结束时间：{asText(entry.endDate)}</p>

@@ -74,6 +74,22 @@ describe('palette', () => {
     ['brand', 'brand-surface'],
     ['danger', 'danger-surface'],
     ...onStrong.map((b) => ['on-strong', b]),
+    // the order, wallet, campaign and zone screens
+    ['gold', 'gold-surface'],
+    ['warning', 'gold-surface'],
+    ['text-weak', 'gold-surface'],
+    ['price', 'gold-surface'],
+    ['warning', 'warning-surface'],
+    ['price', 'brand-surface'],
+    ['text-weak', 'brand-surface'],
+    ['text', 'danger-surface'],
+    ['link', 'link-surface'],
+    ['on-strong', 'gold'],
+    ['on-strong', 'backdrop'],
+    ['draw-gold', 'draw-page'],
+    ['on-strong', 'draw-page'],
+    ['on-bright', 'draw-usable'],
+    ['on-bright', 'draw-spent'],
   ])('%s on %s reaches 4.5:1', (text, background) => {
     expect(contrast(colour(text), colour(background))).toBeGreaterThanOrEqual(4.5);
   });

@@ -190,7 +190,11 @@ export default function VoucherWallet({
         bodyClassName={styles.rulesModal}
       >
         <div className={styles.rulesTitle}>使用规则</div>
-        <div className={styles.rulesBody}>
+        <div
+          className={styles.rulesBody}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+          tabIndex={0}
+        >
           {rulesOf && hasRules(rulesOf.rules) ? (
             <RichText html={rulesOf.rules} />
           ) : (

@@ -12,6 +12,26 @@ import { canClaim, keptPresents, type PresentRecord, packProducts } from '../gif
 import { dateText, TIME, text } from '../vouchers';
 import styles from './GiftPages.module.css';
 
+/** The flower beside a pack's name, drawn so that it shows on every phone whatever its fonts. */
+function Ornament() {
+  return (
+    <svg className={styles.ornament} viewBox="0 0 24 24" aria-hidden="true">
+      {[0, 72, 144, 216, 288].map((a) => (
+        <ellipse
+          key={a}
+          cx="12"
+          cy="6.5"
+          rx="3.2"
+          ry="5"
+          fill="currentColor"
+          transform={`rotate(${a} 12 12)`}
+        />
+      ))}
+      <circle cx="12" cy="12" r="2.6" fill="var(--mt-color-surface)" />
+    </svg>
+  );
+}
+
 export default function MyGiftPage({ history }: RouteComponentProps) {
   const [packs, setPacks] = useState<PresentRecord[]>([]);
 
@@ -43,13 +63,9 @@ export default function MyGiftPage({ history }: RouteComponentProps) {
             // packs are listed in the answer's order, which is their identity here
             <div key={String(i)} className={styles.pack} data-testid="gift-pack">
               <div className={styles.heading}>
-                <span className={styles.ornament} aria-hidden="true">
-                  ❀
-                </span>
+                <Ornament />
                 {text(p.name)}
-                <span className={styles.ornament} aria-hidden="true">
-                  ❀
-                </span>
+                <Ornament />
               </div>
               <div className={styles.packName}>{text(p.productName)}</div>
               <div className={styles.products}>

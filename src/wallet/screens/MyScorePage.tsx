@@ -224,7 +224,13 @@ export default function MyScorePage({ history }: RouteComponentProps) {
           <Tabs.Tab key={String(t.key)} title={t.label} />
         ))}
       </Tabs>
-      <div className={styles.list} ref={box} data-testid="record-list">
+      <div
+        className={styles.list}
+        ref={box}
+        data-testid="record-list"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+        tabIndex={0}
+      >
         {tab === 3 && detail?.dealer === 3 ? (
           <button type="button" className={styles.supplement} onClick={go2Pl}>
             {' 补充上传完税证明/申报记录'}

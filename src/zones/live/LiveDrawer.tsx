@@ -73,12 +73,16 @@ export function LiveDrawer({ products, totalQty, onQty, onProduct, onCart }: Liv
   return (
     <div className={styles.drawer} data-testid="live-drawer">
       <img className={styles.drawerTop} src={topPicture} alt="" />
-      <div className={styles.drawerRows}>
+      <div
+        className={styles.drawerRows}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+        tabIndex={0}
+      >
         {products.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional, as the steppers address them
           <div key={i} className={styles.productRow} data-testid="live-product">
             <button type="button" className={styles.productPicture} onClick={() => onProduct(p)}>
-              <img src={p.imageDir} alt="" />
+              <img src={p.imageDir} alt={p.productName} />
             </button>
             <div className={styles.productBody}>
               <span className={styles.productName}>{p.productName}</span>

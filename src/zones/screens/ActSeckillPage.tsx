@@ -143,7 +143,11 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
   return (
     <div className={styles.page}>
       <NavBar onBack={() => history.goBack()}>{match.params.name ?? ''}</NavBar>
-      <div className={styles.scroller}>
+      <div
+        className={styles.scroller}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+        tabIndex={0}
+      >
         <PullToRefresh
           onRefresh={() =>
             new Promise<void>((resolve) => {
@@ -167,7 +171,7 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
               }}
             />
           ) : null}
-          <div className={styles.slotStrip}>
+          <div className={styles.slotStrip} role="tablist">
             <img className={styles.slotIcon} src={`${settings.mediaBase}${SLOT_ICON}`} alt="" />
             <SlideCarousel
               key={loads}
@@ -182,6 +186,8 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
                   // biome-ignore lint/suspicious/noArrayIndexKey: slots have no id of their own in the answer
                   key={i}
                   type="button"
+                  role="tab"
+                  aria-selected={i === index && loads > 0}
                   className={`${styles.slotTab} ${i === index && loads > 0 ? styles.slotSelected : ''}`}
                   data-testid="slot-tab"
                   data-selected={i === index && loads > 0}
@@ -252,7 +258,12 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
           visible
           title="本期活动方案细则"
           content={
-            <div className={styles.remark} data-testid="flash-remark">
+            <div
+              className={styles.remark}
+              data-testid="flash-remark"
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+              tabIndex={0}
+            >
               {remarkLines(slot.remark).map((l, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: lines of one text
                 <p key={i}>{l}</p>

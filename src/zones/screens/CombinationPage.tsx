@@ -184,7 +184,13 @@ export default function CombinationPage({ history }: RouteComponentProps) {
           <img className={styles.fixedBanner} src={banner} alt="" />
         </>
       ) : null}
-      <div className={styles.offerList} ref={listBox} data-testid="offer-list">
+      <div
+        className={styles.offerList}
+        ref={listBox}
+        data-testid="offer-list"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+        tabIndex={0}
+      >
         {paging.arrived ? (
           <>
             {paging.rows.map((r, i) => (

@@ -4,7 +4,7 @@ import { EmptyBlock } from '../../shell/components/EmptyBlock';
 
 export default function LiveFailedPage() {
   return (
-    <div id="pageLiveFailed" style={{ minHeight: '100vh', background: '#fff' }}>
+    <div id="pageLiveFailed" style={{ minHeight: '100vh', background: 'var(--mt-color-surface)' }}>
       <EmptyBlock emptyIcon="icon-zhibo" emptyText="无观看权限，请联系主持人！" />
     </div>
   );

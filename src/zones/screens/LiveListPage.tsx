@@ -77,7 +77,7 @@ export default function LiveListPage({ history }: RouteComponentProps) {
 
       {banners.length === 1 ? (
         <button type="button" className={styles.banner} onClick={() => onBanner(banners[0])}>
-          <img src={banners[0].imgUrl} alt="" />
+          <img src={banners[0].imgUrl} alt="广告 1" />
         </button>
       ) : banners.length > 1 ? (
         <Swiper autoplay loop className={styles.bannerCarousel} data-testid="live-banners">
@@ -85,7 +85,7 @@ export default function LiveListPage({ history }: RouteComponentProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: banners carry no id
             <Swiper.Item key={i}>
               <button type="button" className={styles.banner} onClick={() => onBanner(b)}>
-                <img src={b.imgUrl} alt="" />
+                <img src={b.imgUrl} alt={`广告 ${i + 1}`} />
               </button>
             </Swiper.Item>
           ))}

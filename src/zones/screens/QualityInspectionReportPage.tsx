@@ -70,7 +70,11 @@ export default function QualityInspectionReportPage({ history }: RouteComponentP
       <Popup visible={open} position="bottom" bodyClassName={styles.sheet} onMaskClick={() => setOpen(false)}>
         <div className={styles.sheetBox} role="dialog" aria-label="查看报告">
           <div className={styles.sheetTitle}>查看报告</div>
-          <div className={styles.sheetBody}>
+          <div
+            className={styles.sheetBody}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+            tabIndex={0}
+          >
             {chosen.imageDir ? (
               <img className={styles.report} src={chosen.imageDir} alt={chosen.productName} />
             ) : (

@@ -344,7 +344,11 @@ export default function ShareAreaPage({ history, match }: RouteComponentProps<{ 
         visible={showImageDialog}
         title={pictureButton}
         content={
-          <div className={styles.thumbs}>
+          <div
+            className={styles.thumbs}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+            tabIndex={0}
+          >
             {set &&
               tab >= 0 &&
               thumbnails(set, tab).map((src, i) => (

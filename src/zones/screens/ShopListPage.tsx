@@ -54,7 +54,12 @@ export default function ShopListPage({ history }: RouteComponentProps) {
             <div className={styles.dialogBody}>
               <div className={styles.dialogTitle}>请选择</div>
               <div className={styles.columns}>
-                <div className={styles.column} data-testid="provinces">
+                <div
+                  className={styles.column}
+                  data-testid="provinces"
+                  // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+                  tabIndex={0}
+                >
                   {areaList.map((p) => (
                     <button
                       key={String(p.value)}
@@ -69,7 +74,12 @@ export default function ShopListPage({ history }: RouteComponentProps) {
                     </button>
                   ))}
                 </div>
-                <div className={styles.column} data-testid="cities">
+                <div
+                  className={styles.column}
+                  data-testid="cities"
+                  // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+                  tabIndex={0}
+                >
                   {(filter1?.children ?? []).map((c) => (
                     <button
                       key={String(c.value)}

@@ -11,7 +11,11 @@ export default function TestResultPage({ history, match }: RouteComponentProps<{
     <div className={styles.page}>
       <NavBar onBack={() => history.goBack()}>体质测试结果</NavBar>
       {id ? (
-        <div className={styles.scroll}>
+        <div
+          className={styles.scroll}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+          tabIndex={0}
+        >
           <iframe
             id="content"
             title="体质测试结果"

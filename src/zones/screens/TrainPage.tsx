@@ -87,7 +87,14 @@ export default function TrainPage({ history }: RouteComponentProps) {
       {videoGroupData?.map((a, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: album ids come from outside and may repeat
         <div key={i} className={styles.row} data-testid="album-row">
-          <button type="button" className={styles.thumb} onClick={() => open(a)}>
+          {/* the title beside it opens the same album: one named control for assistive technology */}
+          <button
+            type="button"
+            className={styles.thumb}
+            onClick={() => open(a)}
+            tabIndex={-1}
+            aria-hidden="true"
+          >
             <img src={a.groupPoster} alt="" />
           </button>
           <div className={styles.body}>

@@ -178,11 +178,13 @@ export default function YiChuangAreaPage({ history }: RouteComponentProps) {
         </div>
         <div className={styles.dates}>活动时间：{DATES}</div>
         {oldWeek > 0 && (
-          <div className={styles.weeks}>
+          <div className={styles.weeks} role="tablist">
             {weekButtons(oldWeek).map((b) => (
               <button
                 key={b.week}
                 type="button"
+                role="tab"
+                aria-selected={b.week === chosenWeek}
                 className={`${styles.week} ${b.week === chosenWeek ? styles.weekChosen : ''}`}
                 disabled={!b.enabled}
                 onClick={() => chooseWeek(b.week)}
@@ -200,7 +202,7 @@ export default function YiChuangAreaPage({ history }: RouteComponentProps) {
             // biome-ignore lint/suspicious/noArrayIndexKey: customers in the answer's order
             <div key={i} className={styles.customer} data-testid="customer-row">
               <div>
-                <span className={styles.customerIcon}>●</span>
+                <span className={styles.customerIcon} aria-hidden="true" />
                 <span className={styles.customerName}>{asText(c.name)}</span>
                 {asText(c.tel)}
               </div>
