@@ -136,6 +136,8 @@ export async function createBackend({ distDir = null, log = false } = {}) {
   let sessions;
   let faults;
   let calls;
+  /** The pictures drawn since the start: address → the caption drawn on it ('' for none). */
+  const pictures = new Map();
   const reset = () => {
     db = { users: seedUsers(), now: () => Date.now() };
     for (const s of services) s.seed?.(db);
@@ -192,7 +194,9 @@ export async function createBackend({ distDir = null, log = false } = {}) {
     res.setHeader('Cache-Control', 'max-age=3600');
     res.statusCode = 200;
     res.setHeader('Content-Type', 'image/svg+xml');
-    res.end(devPicture(services, db, rel));
+    const { svg, caption } = devPicture(services, db, rel);
+    pictures.set(`${MEDIA}${rel}`, caption);
+    res.end(svg);
   }
 
   async function handleDev(req, res, url) {
@@ -210,6 +214,9 @@ export async function createBackend({ distDir = null, log = false } = {}) {
         const p = url.searchParams.get('path');
         return send(res, 200, JSON.stringify(calls.filter((c) => !p || c.path === p)));
       }
+      case '/__dev/pictures':
+        // [{path, caption}] of every picture drawn so far, for the journeys that check what a page shows
+        return send(res, 200, JSON.stringify([...pictures].map(([p, caption]) => ({ path: p, caption }))));
       case '/__dev/captcha':
         return send(res, 200, JSON.stringify({ text: session.captcha }));
       case '/__dev/login': {
@@ -222,12 +229,17 @@ export async function createBackend({ distDir = null, log = false } = {}) {
       case '/__dev/session':
         return send(res, 200, JSON.stringify({ userId: session.userId, data: session.data }));
       case '/__dev/db':
-        // Small patches of seeded data for a test: {users: {<userNum>: {field: value}}, set: {key: value}}
+        // Small patches of seeded data for a test: {users: {<userNum>: {field: value}}, set: {key: value},
+        // at: [[[key or index, ...], {field: value}], ...]} (fields merged into the record at that path)
         for (const [num, patch] of Object.entries(body.users ?? {})) {
           const u = db.users.find((x) => x.userNum === num);
           if (u) Object.assign(u, patch);
         }
         Object.assign(db, body.set ?? {});
+        for (const [keys, fields] of body.at ?? []) {
+          const target = keys.reduce((o, k) => (o && typeof o === 'object' ? o[k] : undefined), db);
+          if (target && typeof target === 'object') Object.assign(target, fields);
+        }
         return send(res, 200, '{"ok":true}');
       default:
         return send(res, 404, '{}');

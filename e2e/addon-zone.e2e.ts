@@ -2,7 +2,7 @@
 // zone, the limits, the details overlay and on to the confirmation; staff and
 // trial-product carts; and the special-sale zone opened with its payload.
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, HOSTILE_HTML, patchData, signIn, test } from './fixtures';
 import { decryptLinkParam, encryptLinkParam } from './helpers';
 
 const DEALER = '20000002';
@@ -24,6 +24,7 @@ test('the dealer at the first tier picks add-ons within their limits and goes on
   calls,
   fault,
 }) => {
+  await patchData(page, baseURL!, { set: { productHtml: { 224: { introduction: HOSTILE_HTML } } } });
   await signIn(page, baseURL!, DEALER);
   // 90 BV more: goods of 340 BV, past the tier at 300 and 260 short of the one at 600
   await post(page, baseURL!, 'order/addCart', { productId: '140', qty: '1', isAdd: '1' });

@@ -173,7 +173,7 @@ test.describe('bank cards', () => {
     await bank(page, '招商银行').click();
     await expect(page).toHaveURL(/#\/pay\/payorder\/0226100001$/);
     const frame = page.frameLocator('iframe[name="IForm"]');
-    await expect(frame.getByText('网关支付（测试页）')).toBeVisible();
+    await expect(frame.locator('#standin')).toHaveText('网关支付');
     const posts = (backend.db as { gatewayPosts: [string, string][][] }).gatewayPosts;
     expect(posts).toEqual([
       [
@@ -209,7 +209,7 @@ test.describe('bank cards', () => {
       paymentType: '1',
     });
     const frame = page.frameLocator('iframe[name="IForm"]');
-    await expect(frame.getByText('快捷支付（测试页）')).toBeVisible();
+    await expect(frame.locator('#standin')).toHaveText('快捷支付');
     await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
     await frame.getByRole('link', { name: '支付失败' }).click();
     await expect(page).toHaveURL(/#\/pay\/payfailed\/0\//);

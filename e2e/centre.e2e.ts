@@ -1,6 +1,6 @@
 // Journeys of the personal centre, contact and online service, and share-my-link.
 import { installFakeShell, shellCallArgs } from './fake-shell';
-import { expect, signIn, test } from './fixtures';
+import { expect, patchData, signIn, test } from './fixtures';
 import { decryptLinkParam } from './helpers';
 
 const DEALER = '26000001'; // active dealer, every menu on
@@ -160,6 +160,9 @@ test.describe('signed in', () => {
 
 test.describe('contact and online service', () => {
   test('help centre as text, greeting, and the chat frame with the visitor', async ({ page, baseURL }) => {
+    await patchData(page, baseURL!, {
+      at: [[['questions', 0], { answer: '在“我的-地址管理”中修改，<b>提交订单前</b>生效。' }]],
+    });
     await signIn(page, baseURL!, DEALER);
     await page.goto(`${baseURL}#/my/contactme`);
     await expect(page.getByText('Hi, *经销')).toBeVisible();
@@ -175,9 +178,7 @@ test.describe('contact and online service', () => {
       'src',
       /visitorId=CN008626000001&tel=13800002601&visitorName=CN008626000001$/,
     );
-    await expect(page.frameLocator('[data-testid="chat-frame"]').locator('#visitor')).toHaveText(
-      'CN008626000001',
-    );
+    await expect(page.frameLocator('[data-testid="chat-frame"]').locator('#visitor')).toHaveText('26000001');
   });
 
   test('a guest reaches the chat without identity; a hostile address is never opened', async ({

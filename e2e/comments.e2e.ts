@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { stopClock } from './clock';
 import { installFakeShell, shellCalls } from './fake-shell';
-import { expect, signIn, test } from './fixtures';
+import { expect, patchData, signIn, test } from './fixtures';
 
 const CUSTOMER = '10000001';
 const PNG = Buffer.from(
@@ -43,6 +43,20 @@ test('campaign reviews page by page, a picture, my reviews and a deletion', asyn
   calls,
 }) => {
   await page.clock.install();
+  // another member's text with markup, unsafe picture addresses and a picture answer that is no list
+  await patchData(page, baseURL!, {
+    at: [
+      [
+        ['commentReviews', 2, 'answerList', 2],
+        { answer: '<img src=x onerror="window.__pwned=1"><b>很好</b>' },
+      ],
+      [
+        ['commentReviews', 3, 'answerList', 3],
+        { answer: JSON.stringify(['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=']) },
+      ],
+      [['commentReviews', 3, 'answerList', 4], { answer: 'not a list' }],
+    ],
+  });
   await signIn(page, baseURL!, CUSTOMER);
   await page.goto(`${baseURL}#/area/comment/list`);
   await expect(page.getByText('产品体验评论活动', { exact: true })).toBeVisible();

@@ -84,3 +84,25 @@ export { expect };
 export async function signIn(page: Page, baseURL: string, userNum: string): Promise<void> {
   await page.request.post(`${baseURL}__dev/login`, { data: { userNum } });
 }
+
+/** One patch of seeded data: the path of keys and indexes from the data's root to a record, and its new fields. */
+export type RecordPatch = [(string | number)[], Record<string, unknown>];
+
+/**
+ * Patches seeded data through the development back end: `set` replaces whole
+ * keys, `at` merges fields into the records it names. Tests that need hostile
+ * or odd texts put them in this way; the seed itself holds shop data.
+ */
+export async function patchData(
+  page: Page,
+  baseURL: string,
+  patch: { set?: Record<string, unknown>; at?: RecordPatch[] },
+): Promise<void> {
+  const r = await page.request.post(`${baseURL}__dev/db`, { data: patch });
+  expect(r.ok()).toBe(true);
+}
+
+/** Back-end HTML with a script, a handler and a script address in it, for the sanitiser's journeys. */
+export const HOSTILE_HTML =
+  '<p>甜橙口味咀嚼片，<b>每日一片</b>。</p><img src="x" onerror="window.__pwned=1">' +
+  '<a href="javascript:window.__pwned=2">更多</a><script>window.__pwned=3</script>';

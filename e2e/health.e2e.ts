@@ -42,7 +42,7 @@ test('the health test frames the account, the history lists reports and frames o
   const frame = page.locator('iframe#content');
   await expect(frame).toHaveAttribute('src', /\/HealthAdmin\/questions\/toAnswer\?userNum=CN008620000002$/);
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
-  await expect(page.frameLocator('iframe#content').getByText('账号：CN008620000002')).toBeVisible();
+  await expect(page.frameLocator('iframe#content').locator('[data-field="userNum"]')).toHaveText('20000002');
 
   await page.getByRole('button', { name: '历史测试查询' }).click();
   await expect(page).toHaveURL(/#\/area\/testhistory$/);
@@ -51,7 +51,7 @@ test('the health test frames the account, the history lists reports and frames o
   await expect(rows.first()).toContainText('2026-12-01 10:20:00');
   await rows.first().click();
   await expect(page).toHaveURL(/#\/area\/testresult\/r1$/);
-  await expect(page.frameLocator('iframe#content').getByText('报告：r1')).toBeVisible();
+  await expect(page.frameLocator('iframe#content').locator('[data-field="id"]')).toHaveText('r1');
 
   await page.goto(`${baseURL}#/area/testresult`);
   await expect(page.getByText('暂无数据')).toBeVisible();

@@ -1,6 +1,6 @@
 // Journeys of the messages list, a message's detail, an advert's picture page
 // and the download landing page.
-import { expect, signIn, test } from './fixtures';
+import { expect, patchData, signIn, test } from './fixtures';
 
 test('"#/news" pages ten at a time; a detail message shows sanitised content, a picture message its advert', async ({
   page,
@@ -9,6 +9,19 @@ test('"#/news" pages ten at a time; a detail message shows sanitised content, a 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  // the first message's HTML with a handler and a script address for the sanitiser to remove
+  await patchData(page, baseURL as string, {
+    at: [
+      [
+        ['allNews', 0],
+        {
+          newsContent:
+            '<p>尊敬的会员：<b>新品</b>已到店。</p><img src="nopicture" onerror="window.__newsHacked=1">' +
+            '<p><a href="javascript:window.__newsHacked=2">详情</a></p>',
+        },
+      ],
+    ],
+  });
   await signIn(page, baseURL as string, '26000001');
   await page.goto(`${baseURL}#/news`);
   const rows = page.getByTestId('news-row');

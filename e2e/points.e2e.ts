@@ -1,7 +1,7 @@
 // Journeys of the points centre, the withdrawal with invoices and the tax-paid proofs.
 import type { Page } from '@playwright/test';
 import { installFakeShell } from './fake-shell';
-import { expect, signIn, test } from './fixtures';
+import { expect, patchData, signIn, test } from './fixtures';
 
 const COMPANY = '26000003'; // company dealer, transfers allowed
 const ORDINARY = '26000001'; // ordinary dealer, bank data incomplete
@@ -32,8 +32,12 @@ test('the centre: balance, tabs in order, paging, a failed page asked again, rea
   calls,
   fault,
 }) => {
+  await patchData(page, baseURL!, {
+    at: [[['points', 2603, 'lists', 'give', 0], { sourceStr: '<b>活动</b>赠送' }]],
+  });
   await openCentre(page, baseURL!);
-  await expect(page.getByTestId('balance')).toHaveText('1334.50');
+  await expect(page.getByTestId('balance')).toHaveText('200.00');
+  await expect(page.getByTestId('trade-amount')).toHaveText('100.00');
   await expect(page.getByTestId('common-amount')).toHaveText('100.00');
   await expect(page.getByRole('tab')).toHaveText([
     '赠送记录',

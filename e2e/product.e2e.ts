@@ -3,7 +3,7 @@
 // another device, the trace-code page and the invalid-link page.
 import type { Page } from '@playwright/test';
 import { installFakeShell, shellCallArgs } from './fake-shell';
-import { expect, signIn, test } from './fixtures';
+import { expect, HOSTILE_HTML, patchData, signIn, test } from './fixtures';
 import { decryptLinkParam, encryptLinkParam } from './helpers';
 
 const DEALER = '20000002'; // 华北团队, order type 1
@@ -28,6 +28,7 @@ test('a guest sees pictures, price and the sanitised details, and adds to the gu
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  await patchData(page, baseURL!, { set: { productHtml: { 224: { introduction: HOSTILE_HTML } } } });
   await page.goto(`${baseURL}#/ProductDetails/224`);
   await expect(page.getByText('1/3')).toBeVisible();
   await expect(page.getByText('¥ 240.00')).toBeVisible();

@@ -113,7 +113,7 @@ test.describe('the Yy dealer', () => {
     await page.locator('.adm-picker-header-button').getByText('确定').click();
     await page.getByPlaceholder('请填写详细街道门牌号').fill('长安街1号');
     await page.getByRole('button', { name: '下一步' }).click();
-    await expect(page.locator('#provider')).toHaveText('合同签署（测试页）');
+    await expect(page.locator('#provider')).toHaveText('电子签约服务：合同签署');
   });
 
   test('result: rejected with a new signing, the final rejection, the approval', async ({
@@ -173,7 +173,7 @@ test.describe('the Yy dealer', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByPlaceholder('请输入Tovik商城身份证号').fill(YY_ID);
     await page.locator('.adm-dialog').getByText('确定').click();
-    await expect(page.locator('#provider')).toHaveText('实名认证（测试页）');
+    await expect(page.locator('#provider')).toHaveText('电子签约服务：实名认证');
     expect(calls('sign/checkIDnumYy').map((c) => c.params.IDnum)).toEqual([YY_ID]);
     expect(calls('sign/getUserSignStatusYy').map((c) => c.params)).toEqual([{}]);
   });

@@ -87,7 +87,7 @@ test.describe('signing method and identity check', () => {
 
     await field.fill(ZX_ID.toLowerCase());
     await ok.click();
-    await expect(providerHeading(page)).toHaveText('实名认证（测试页）');
+    await expect(providerHeading(page)).toHaveText('电子签约服务：实名认证');
     expect(calls('sign/checkIDnumZx').map((c) => c.params.IDnum)).toEqual([ZX_ID]);
   });
 
@@ -138,7 +138,7 @@ test.describe('data supplement', () => {
 
     await uploadBackPhoto(page);
     await page.getByRole('button', { name: '下一步' }).click();
-    await expect(providerHeading(page)).toHaveText('合同签署（测试页）');
+    await expect(providerHeading(page)).toHaveText('电子签约服务：合同签署');
     const [sent] = calls('sign/submitUserDataByZx').map((c) => c.params);
     expect(Object.keys(sent).sort()).toEqual(['address', 'idback', 'idfront', 'idnum', 'tel', 'userName']);
     expect(sent).toMatchObject({
@@ -182,7 +182,7 @@ test.describe('contract and result', () => {
     await expect(page.getByText('亲，您可能同步收到签约短信，可忽略。按流程完成签约即可!')).toBeVisible();
     expect(calls('sign/verifyOfZx').map((c) => c.params.userNum)).toEqual([ZX, ZX]);
     await page.locator('.adm-dialog').getByText('确定').click();
-    await expect(providerHeading(page)).toHaveText('合同签署（测试页）');
+    await expect(providerHeading(page)).toHaveText('电子签约服务：合同签署');
 
     await patchUser(page, ZX, { signState: { signStatus: 1, zxSignStatus: 'SIGN' } });
     await page.goto(`${baseURL}#/my/sign/result5`);
@@ -260,7 +260,7 @@ test.describe('contract and result', () => {
     await expect(page).toHaveURL(/#\/my\/sign\/hcsign$/);
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('src', /providerPage\?kind=contract&flow=xcy$/);
-    await expect(page.frameLocator('iframe').locator('#provider')).toHaveText('合同签署（测试页）');
+    await expect(page.frameLocator('iframe').locator('#provider')).toHaveText('电子签约服务：合同签署');
 
     await fault({
       path: 'sign/getUserSignStatus',

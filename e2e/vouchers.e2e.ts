@@ -1,11 +1,18 @@
 // Journeys of the voucher wallets: counts, grant cards, use cards, the usage
 // rules through the sanitiser and the product links.
-import { expect, test } from './fixtures';
+import { expect, patchData, test } from './fixtures';
 import { loginAs } from './helpers';
 
 const DEALER = '26000001';
 
-test('the exchange wallet: counts, grant and use cards, rules, product links', async ({ page }) => {
+test('the exchange wallet: counts, grant and use cards, rules, product links', async ({ page, baseURL }) => {
+  await patchData(page, baseURL!, {
+    set: {
+      voucherRules:
+        '<p>每张兑换券可兑换<b>一盒</b>指定产品。</p><script>window.__pwned = 1</script>' +
+        '<img src="x" onerror="window.__pwned = 2"><p>过期作废。</p>',
+    },
+  });
   await loginAs(page, DEALER);
   await page.goto('/#/my');
   await page.getByTestId('member-grid').getByText('我的兑换券', { exact: true }).click();

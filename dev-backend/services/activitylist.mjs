@@ -4,14 +4,14 @@ import { ok, relogin } from '../server.mjs';
 function seed(db) {
   db.activityConfig = [
     {
-      imgUrl: ' https://media.mirelotovik.example/promotion/act/sanya.jpg ',
+      imgUrl: ' /devmedia/promotion/act/sanya.jpg ',
       name: '  季度经营峰会--三亚站  ',
       status: 0,
       path: '/activity/sanya',
       h5Path: 'https://m.mirelotovik.example/#/activity/sanya',
     },
     {
-      imgUrl: 'https://media.mirelotovik.example/promotion/act/spain.jpg',
+      imgUrl: '/devmedia/promotion/act/spain.jpg',
       name: '西班牙游活动',
       status: 1,
       path: '/area/act/spain',

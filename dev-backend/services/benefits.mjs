@@ -5,11 +5,8 @@ import { fail, ok, relogin } from '../server.mjs';
 const ACTIVE_DEALER = 2601;
 const DAY = 24 * 60 * 60 * 1000;
 
-// Markup of the usage rules as the back end might send it, hostile parts included:
-// the wallet must show it through the sanitiser.
-const RULES =
-  '<p>每张兑换券可兑换<b>一盒</b>指定产品。</p><script>window.__pwned = 1</script>' +
-  '<img src="x" onerror="window.__pwned = 2"><p>过期作废。</p>';
+// Markup of the usage rules as the back end sends it.
+const RULES = '<p>每张兑换券可兑换<b>一盒</b>指定产品。</p><p>过期作废。</p>';
 
 const KEY_A = { relationId: 'GR001', typeId: 3, voucherType: 1, voucherSum: 0 };
 const KEY_B = { relationId: 'GR002', typeId: 4, voucherType: 2, voucherSum: 50 };
@@ -28,6 +25,12 @@ const calcium = {
   validTime: '2027-03-31 23:59:59',
   rules: RULES,
 };
+
+/** The wallet with another rules text where a card has one (a test sets `voucherRules` through /__dev/db). */
+const withRules = (wallet, rules) =>
+  rules === undefined
+    ? wallet
+    : { ...wallet, userVoucherList: wallet.userVoucherList.map((v) => (v.rules ? { ...v, rules } : v)) };
 
 function exchangeWallet() {
   return {
@@ -232,8 +235,8 @@ export default {
   },
   picture: (_db, rel) => (rel.startsWith('gift/') ? { label: '礼品' } : undefined),
   handlers: {
-    'sale/getProductVoucher': signedIn(({ user }) =>
-      ok(user.userId === ACTIVE_DEALER ? exchangeWallet() : {}),
+    'sale/getProductVoucher': signedIn(({ user, db }) =>
+      ok(user.userId === ACTIVE_DEALER ? withRules(exchangeWallet(), db.voucherRules) : {}),
     ),
     'sale/getDiscountVoucher': signedIn(({ user }) =>
       ok(user.userId === ACTIVE_DEALER ? discountWallet() : {}),

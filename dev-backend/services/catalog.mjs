@@ -218,16 +218,18 @@ function seedFlash(now) {
 }
 
 /** The details of a product: HTML of the back end, pictures by absolute address (as the real one sends). */
-function propertiesOf(p, host) {
+function propertiesOf(db, p, host) {
+  const patched = db.productHtml?.[p.productId] ?? {};
   const pic = (n) => `http://${host}${productPicture(p.productId, 'detail', n)}`;
   if (p.productId === 224)
     return {
-      introduction: `<p>甜橙口味咀嚼片，<b>每日一片</b>。</p><img src="${pic(1)}" onerror="window.__pwned=1"><a href="javascript:window.__pwned=2">更多</a><script>window.__pwned=3</script>`,
+      introduction: `<p>甜橙口味咀嚼片，<b>每日一片</b>。</p><img src="${pic(1)}">`,
       ingredient: '<ul><li>维生素C</li><li>山梨糖醇</li></ul>',
       features: '<p>独立铝箔包装，方便携带。</p>',
       p_usage: '<p>每日一次，每次一片，嚼服。</p>',
       p_note: '<p>本品不能代替药物。</p>',
       p_sku: '60片/瓶',
+      ...patched,
     };
   return {
     introduction: `<p>${p.descInfo}</p>`,
@@ -236,6 +238,7 @@ function propertiesOf(p, host) {
     p_usage: '<p>按说明使用。</p>',
     p_note: '暂无数据',
     p_sku: '',
+    ...patched,
   };
 }
 
@@ -316,7 +319,7 @@ export default {
     },
     'product/getProductPropert': ({ params, db, req }) => {
       const p = findProduct(db, params.productId);
-      return p ? ok(propertiesOf(p, req.headers.host)) : fail('20001', '商品不存在');
+      return p ? ok(propertiesOf(db, p, req.headers.host)) : fail('20001', '商品不存在');
     },
     'product/getProductRelate': ({ params, db }) => {
       const list = db.products

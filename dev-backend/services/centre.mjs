@@ -3,6 +3,7 @@
 // update check. Seeds one account per branch of the centre.
 import { rememberQueryPwd } from '../queryGate.mjs';
 import { fail, ok, relogin } from '../server.mjs';
+import { sendStandIn } from '../standinPage.mjs';
 
 /** Every menu of the centre switched on. */
 const ALL_MENUS = {
@@ -114,7 +115,7 @@ function seed(db) {
     },
   };
   db.questions = [
-    { question: '如何修改收货地址？', answer: '在“我的-地址管理”中修改，<b>提交订单前</b>生效。' },
+    { question: '如何修改收货地址？', answer: '在“我的-地址管理”中修改，提交订单前生效。' },
     { question: '多久发货？', answer: '付款后48小时内发货。' },
   ];
   // Patch with /__dev/db {set: {chatUrl: "..."}} to script another chat address.
@@ -154,12 +155,19 @@ export default {
     // The chat provider's page stands in as a small page of this server.
     'customer/chatPage': ({ req, res }) => {
       const q = new URL(req.url, 'http://x').searchParams;
-      const esc = (s) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-      res.statusCode = 200;
-      res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      res.end(
-        `<!doctype html><meta charset="utf-8"><title>在线客服</title><p id="visitor">${esc(q.get('visitorName') ?? '访客')}</p>`,
-      );
+      const visitor = q.get('visitorName');
+      sendStandIn(res, {
+        service: '在线客服',
+        note: '这里代替客服服务的对话页，在开发环境里没有客服回答。',
+        rows: [
+          {
+            label: '访客',
+            value: visitor ? visitor.replace(/^CN0086/, '') : '未登录的访客',
+            attr: 'id="visitor"',
+          },
+          { label: '手机号', value: q.get('tel') ?? '' },
+        ],
+      });
     },
     // guests share product links too (without an account in the token)
     'user/getShareExpiredTime': ({ db }) => ok(db.now() + SHARE_LIFETIME_MS),

@@ -2,6 +2,7 @@
 // their states, the questionnaires, the submitted answers and the picture
 // uploads (served back as small generated pictures). The seminar sign-ups are
 // reviews of the campaigns 3, 4 and 5.
+import { pictureOf } from '../media.mjs';
 import { fail, ok, relogin } from '../server.mjs';
 
 /** Stands for the page's own origin in stored picture addresses. */
@@ -73,15 +74,7 @@ function seed(db) {
   add(1001, 'CN008610000001', 1, 0, answersOf({ text: '包装很好看，送人合适。' }));
   add(1001, 'CN008610000001', 1, 3, answersOf());
   for (let i = 0; i < 7; i++) {
-    const over =
-      i === 0
-        ? { text: '<img src=x onerror="window.__pwned=1"><b>很好</b>' }
-        : i === 1
-          ? {
-              several: 'not a list',
-              one: JSON.stringify(['javascript:alert(1)', 'data:image/png;base64,iVBORw0KGgo=']),
-            }
-          : {};
+    const over = i === 0 ? { text: '很好，孩子也爱吃。' } : {};
     add(1100 + (i % 4), others[i % 4], 1, 3, answersOf(over));
   }
   add(1001, 'CN008610000001', 2, 1, [
@@ -117,14 +110,9 @@ const page = (rows, params) => {
   return rows.slice((no - 1) * size, no * size);
 };
 
-const escapeXml = (s) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** A small picture standing for a stored file. */
+/** A small picture standing for a stored file: a campaign's picture or a member's photo. */
 function servePicture({ params, res }) {
-  const name = escapeXml(String(params.name ?? '图片').slice(0, 40));
-  let hue = 0;
-  for (const c of name) hue = (hue * 31 + c.charCodeAt(0)) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="hsl(${hue},55%,75%)"/><text x="300" y="210" font-size="36" text-anchor="middle" fill="#333">${name}</text></svg>`;
+  const { svg } = pictureOf(`comment/${String(params.name ?? '').slice(0, 40)}`);
   res.statusCode = 200;
   res.setHeader('Content-Type', 'image/svg+xml');
   res.setHeader('Cache-Control', 'no-store');

@@ -1,15 +1,13 @@
 // Stand-ins of the separate health back end under the API host's root: its
 // test page, its report page and its report list (a bare JSON body {obj}).
-const escapeHtml = (s) => String(s ?? '').replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+import { sendStandIn } from '../standinPage.mjs';
 
-function html(res, title, body) {
-  res.statusCode = 200;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.end(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:12px">${body}</body></html>`,
-  );
-}
+/** The account number as members read it, without the country prefix. */
+const shownAccount = (userNum) => String(userNum ?? '').replace(/^CN0086/, '');
+
+const QUESTION = `<h2>1、您容易疲乏吗？</h2><p>${['没有', '很少', '有时', '经常', '总是']
+  .map((a) => `<label><input type="radio" name="q1"> ${a}</label>`)
+  .join(' ')}</p>`;
 
 function seed(db) {
   db.healthReports = {
@@ -24,17 +22,27 @@ export default {
   seed,
   pages: {
     '/HealthAdmin/questions/toAnswer': ({ url, res }) =>
-      html(
-        res,
-        '体质测试',
-        `<h3>体质测试（开发替身）</h3><p data-user>账号：${escapeHtml(url.searchParams.get('userNum'))}</p><p>1、您容易疲乏吗？</p><label><input type="radio" name="q1">没有</label> <label><input type="radio" name="q1">有时</label>`,
-      ),
-    '/HealthAdmin/questions/toSreach': ({ url, res }) =>
-      html(
-        res,
-        '体质测试结果',
-        `<h3>测试报告</h3><p data-report>报告：${escapeHtml(url.searchParams.get('id'))}</p>`,
-      ),
+      sendStandIn(res, {
+        service: '健康服务的体质测试',
+        note: '这里代替健康服务的体质测试问卷，答题不会生成报告。',
+        rows: [{ label: '会员账号', value: shownAccount(url.searchParams.get('userNum')), field: 'userNum' }],
+        body: QUESTION,
+      }),
+    '/HealthAdmin/questions/toSreach': ({ url, res, db }) => {
+      const id = url.searchParams.get('id') ?? '';
+      const report = Object.values(db.healthReports)
+        .flat()
+        .find((r) => r.id === id);
+      sendStandIn(res, {
+        service: '健康服务的测试报告',
+        note: '这里代替健康服务的体质测试报告页。',
+        rows: [
+          { label: '报告编号', value: id, field: 'id' },
+          { label: '测试时间', value: report?.createTime },
+          { label: '体质', value: report?.result },
+        ],
+      });
+    },
     '/HealthAdmin/questions/getLastReport': ({ url, res, db }) => {
       res.statusCode = 200;
       res.setHeader('Content-Type', 'application/json; charset=utf-8');

@@ -8,6 +8,7 @@ import { newsDetail } from './news.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const REMINDED = 1401;
+const BANNER_CAPTIONS = { 'home/banner-1.svg': '冬季滋补 好礼相伴', 'home/banner-2.svg': '新品上市 尝鲜价' };
 
 const icon = (n, fields) => ({
   name: fields.name,
@@ -102,8 +103,8 @@ export default {
       },
     ];
   },
-  picture: (_db, rel) =>
-    rel.startsWith('home/') ? { label: rel.includes('banner') ? '横幅' : '入口' } : undefined,
+  /** The banners' captions; the icons carry none (the grid writes their names). */
+  picture: (_db, rel) => (BANNER_CAPTIONS[rel] ? { label: BANNER_CAPTIONS[rel] } : undefined),
   handlers: {
     'sale/getHomeIconConfig': ({ db }) => ok(db.homeIcons),
     'product/getTodaySaleHot': ({ db }) => ok(hotOf(db)),

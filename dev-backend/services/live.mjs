@@ -4,6 +4,7 @@
 // of the live service's viewer page, which shows the values it was opened with
 // and can send itself to the app's no-right page as the real service does.
 import { fail, ok } from '../server.mjs';
+import { sendStandIn } from '../standinPage.mjs';
 import { cartOf, totalQty } from './cart.mjs';
 import { findProduct } from './catalog.mjs';
 
@@ -14,7 +15,6 @@ export const LIVE_PASSWORD = '春季8866';
 export const LIVE_SMS_CODE = '12345';
 const HOUR = 60 * 60 * 1000;
 
-const escapeHtml = (s) => String(s ?? '').replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const picture = (name) => `/devmedia/live/${name}.png`;
 const rStrOf = (password) => Buffer.from(`a1B2${password}c3D4`, 'utf8').toString('base64');
 
@@ -57,7 +57,7 @@ function seed(db) {
   db.liveBanners = [
     { imgUrl: picture('banner-1'), path: String(LIVE_ROOMS.open), insideSatus: 0 },
     { imgUrl: picture('banner-2'), path: 'https://example.org/live-promo', insideSatus: 1 },
-    { imgUrl: picture('banner-3'), path: 'javascript:alert(1)', insideSatus: 1 },
+    { imgUrl: picture('banner-3'), path: String(LIVE_ROOMS.signUp), insideSatus: 0 },
     { imgUrl: picture('banner-4'), path: '', insideSatus: 0 },
   ];
   db.liveNotices = [
@@ -122,13 +122,21 @@ function roomProducts(db, room, cart) {
 }
 
 function viewerPage({ url, res }) {
-  const q = (k) => escapeHtml(url.searchParams.get(k));
-  res.statusCode = 200;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.end(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>直播观看（开发替身）</title></head><body style="font-family:sans-serif;padding:12px;background:#111;color:#eee"><h3>直播观看（开发替身）</h3><p>房间：<span data-room>${escapeHtml(url.pathname.split('/').pop())}</span></p><p>k：<span data-k>${q('k')}</span></p><p>name：<span data-name>${q('name')}</span></p><p>email：<span data-email>${q('email')}</span></p><a id="refuse" href="/#/live/failed" style="color:#fc6">模拟拒绝观看</a></body></html>`,
-  );
+  const q = (k) => url.searchParams.get(k) ?? '';
+  const room = url.pathname.split('/').pop();
+  sendStandIn(res, {
+    service: '直播服务的观看页',
+    note: `这里代替直播服务播放直播间 ${room} 的画面，在开发环境里不播放视频。`,
+    dark: true,
+    rows: [
+      { label: '直播间', value: room, attr: 'data-room' },
+      { label: '观看凭证', value: q('k'), attr: 'data-k' },
+      { label: '观众昵称', value: q('name'), attr: 'data-name' },
+      { label: '观众邮箱', value: q('email'), attr: 'data-email' },
+    ],
+    // the real service sends a viewer it refuses to the app's no-right page
+    actions: [{ href: '/#/live/failed', text: '直播服务拒绝观看', id: 'refuse' }],
+  });
 }
 
 export default {

@@ -1,6 +1,5 @@
 // The user's messages: 23 of every link kind (picture page, plain route,
-// detail page, no link), ten a page, and the detail of one message, whose
-// HTML carries a hostile attribute for the sanitiser to remove. The home
+// detail page, no link), ten a page, and the detail of one message. The home
 // page's module answers `notice/getNewsList` and hands a call with a
 // `newsId` to `newsDetail` below.
 import { ok, relogin } from '../server.mjs';
@@ -29,10 +28,7 @@ function message(i, now) {
       ...base,
       newsShowPath: '/news/detail',
       relationInfo: String(newsId),
-      newsContent:
-        '<p>尊敬的会员：<b>新品</b>已到店。</p>' +
-        '<img src="nopicture" onerror="window.__newsHacked=1">' +
-        '<p><a href="javascript:window.__newsHacked=2">详情</a></p>',
+      newsContent: '<p>尊敬的会员：<b>新品</b>已到店。</p><p>详情请咨询您的服务专员。</p>',
     };
   }
   // the picture address is made absolute per request (the page's own origin)

@@ -5,6 +5,7 @@
 // taken from the order (by `orderCode`), never from what the client sends.
 // Patch `db.payWays`, `db.drawOrders`, `db.wxSchemeType` through /__dev/db.
 import { fail, ok, relogin } from '../server.mjs';
+import { sendStandIn } from '../standinPage.mjs';
 
 const CASHIER_USER = 1002; // the dealer 20000002
 const SMS_CODE = '123456';
@@ -90,18 +91,7 @@ const payable = (h) =>
 
 const origin = (req) => `http://${req.headers.host}`;
 const OUTSIDE = '/MoShopMobile/outside/';
-const esc = (s) => String(s ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const sameOrigin = (req, url) => typeof url === 'string' && url.startsWith(`${origin(req)}/`);
-
-function page(res, title, body) {
-  res.statusCode = 200;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.end(
-    `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>` +
-      `<body style="font:16px sans-serif;padding:16px"><h1 id="standin">${esc(title)}（测试页）</h1>${body}</body></html>`,
-  );
-}
 
 function redirect(res, to) {
   res.statusCode = 302;
@@ -111,10 +101,23 @@ function redirect(res, to) {
 }
 
 const query = (req) => new URL(req.url, 'http://x').searchParams;
-const dl = (pairs) =>
-  `<dl>${pairs.map(([k, v]) => `<dt>${esc(k)}</dt><dd data-field="${esc(k)}">${esc(v)}</dd>`).join('')}</dl>`;
-const link = (href, text, target = '') =>
-  `<p><a id="${esc(text)}" href="${esc(href)}"${target ? ` target="${target}"` : ''}>${esc(text)}</a></p>`;
+const pay = (res, service, rows, actions, note) =>
+  sendStandIn(res, { service, rows, actions, note: note ?? `这里代替${service}的页面，不会真的扣款。` });
+const action = (href, text, target) => ({ href, text, target });
+/** How a user reads the instalments, the place of ordering and the freight handed to a payment page. */
+const instalmentsText = (n) => (n === undefined || n === null || n === '' ? '不分期' : `${n} 期`);
+const whereText = (tradeType) => (String(tradeType) === '1' ? '商城 App 内' : '手机浏览器');
+/** The gateway form's fields in words. */
+const GATEWAY_LABELS = {
+  merId: '商户号',
+  orderId: '订单号',
+  txnAmt: '支付金额（元）',
+  currency: '币种',
+  reserved: '附加信息',
+  payType: '支付方式',
+};
+const CURRENCIES = { 156: '人民币' };
+const CARD_TYPES = { 0: '银行卡', 1: '信用卡' };
 
 /** The JSON object inside the Base64 field `data`, or null. */
 function decodeData(data) {
@@ -298,46 +301,56 @@ export default {
     'outside/payPage': ({ req, res }) => {
       const q = query(req);
       const data = decodeData(q.get('data'));
-      page(
+      pay(
         res,
-        '支付页',
-        dl([
-          ['orderCode', q.get('orderCode')],
-          ['amount', q.get('amount')],
-          ['hbfqNum', q.get('hbfqNum') ?? ''],
-          ['data', data ? JSON.stringify(data) : ''],
-        ]) +
-          link(
+        '支付宝收银台',
+        [
+          { label: '订单号', value: q.get('orderCode'), field: 'orderCode' },
+          { label: '支付金额（元）', value: q.get('amount'), field: 'amount' },
+          { label: '分期', value: instalmentsText(q.get('hbfqNum')), field: 'hbfqNum' },
+          { label: '下单位置', value: data ? whereText(data.tradeType) : '' },
+          { label: '含运费', value: data ? (data.isPayForFreight ? '是' : '否') : '' },
+        ],
+        [
+          action(
             `${OUTSIDE}paid?orderCode=${encodeURIComponent(q.get('orderCode') ?? '')}&to=${encodeURIComponent('/#/my/order')}`,
             '完成支付',
           ),
+        ],
       );
     },
     'outside/wxh5': ({ req, res }) => {
       const q = query(req);
       const back = q.get('redirect_url') ?? '';
       const code = (q.get('prepay_id') ?? '').replace(/^wx/, '');
-      page(
+      pay(
         res,
         '微信支付',
-        dl([
-          ['prepay_id', q.get('prepay_id')],
-          ['amount', q.get('amount')],
-          ['redirect_url', back],
-        ]) +
-          (sameOrigin(req, back)
-            ? link(
+        [
+          { label: '订单号', value: code, field: 'prepay_id' },
+          { label: '支付金额（元）', value: q.get('amount'), field: 'amount' },
+          { label: '支付后返回', value: back, field: 'redirect_url' },
+        ],
+        sameOrigin(req, back)
+          ? [
+              action(
                 `${OUTSIDE}paid?orderCode=${encodeURIComponent(code)}&to=${encodeURIComponent(back)}`,
                 '完成支付',
-              )
-            : ''),
+              ),
+            ]
+          : [],
       );
     },
     // Silent authorisation: straight back to the return page with a code.
     'outside/wechat/connect/oauth2/authorize': ({ req, res }) => {
       const q = query(req);
       const back = q.get('redirect_uri') ?? '';
-      if (!sameOrigin(req, back)) return page(res, '微信授权', '<p id="refused">redirect_uri 不在本站</p>');
+      if (!sameOrigin(req, back))
+        return sendStandIn(res, {
+          service: '微信授权',
+          note: '这里代替微信的授权页：授权后要回到的地址不在本站，不予授权。',
+          body: '<p id="refused">授权后返回的地址不在本站</p>',
+        });
       const to = new URL(back);
       to.searchParams.set('code', `dev-code-${Date.now()}`);
       to.searchParams.set('state', q.get('state') ?? '');
@@ -353,30 +366,45 @@ export default {
       const posted = Object.entries(params).map(([k, v]) => [k, String(v)]);
       db.gatewayPosts.push(posted);
       const code = posted.find(([k]) => k === 'orderId')?.[1] ?? '';
-      page(
+      const shown = (k, v) => (k === 'currency' ? (CURRENCIES[v] ?? v) : v);
+      pay(
         res,
         '网关支付',
-        dl(posted) +
-          link(
+        posted.map(([k, v]) => ({ label: GATEWAY_LABELS[k] ?? '其他信息', value: shown(k, v), field: k })),
+        [
+          action(
             `${OUTSIDE}paid?orderCode=${encodeURIComponent(code)}&to=${encodeURIComponent(`/#/pay/success/${code}`)}`,
             '完成支付',
-          ) +
-          link('/#/pay/fail', '支付失败'),
+          ),
+          action('/#/pay/fail', '支付失败'),
+        ],
       );
     },
     'outside/quickpay': ({ req, res }) => {
       const q = query(req);
       const lt = q.get('linkType') === '1' ? '1' : '0';
-      page(
+      const bank = BANKS.find((b) => b.bankCode === q.get('bankCode'));
+      pay(
         res,
         '快捷支付',
-        dl([...q]) +
-          link(
+        [
+          { label: '订单号', value: q.get('orderCode'), field: 'orderCode' },
+          { label: '支付金额（元）', value: q.get('amount'), field: 'amount' },
+          { label: '银行', value: bank?.bankName ?? q.get('bankCode'), field: 'bankCode' },
+          {
+            label: '卡种',
+            value: CARD_TYPES[q.get('cardType') ?? ''] ?? q.get('cardType'),
+            field: 'cardType',
+          },
+        ],
+        [
+          action(
             `${OUTSIDE}paid?orderCode=${encodeURIComponent(q.get('orderCode') ?? '')}&to=${encodeURIComponent(`/#/pay/payfinishypl/${lt}`)}`,
             '完成支付',
             '_top',
-          ) +
-          link(`/#/pay/payfailed/${lt}/${encodeURIComponent('银行卡余额不足')}`, '支付失败', '_top'),
+          ),
+          action(`/#/pay/payfailed/${lt}/${encodeURIComponent('银行卡余额不足')}`, '支付失败', '_top'),
+        ],
       );
     },
     // Marks the order paid and goes on to the stand-in's return address on this server.

@@ -1,11 +1,12 @@
 // Points: the balance, the five record lists, the signing gate in front of a
 // withdrawal or a transfer, invoice uploads, withdrawal applications and
-// tax-paid proofs. Seeds points for the company dealer (26000003) and an
-// ordinary dealer (26000001).
+// tax-paid proofs. Seeds points for the company dealer (26000003), an
+// ordinary dealer (26000001) and the dealer 20000002.
 import { fail, ok, relogin } from '../server.mjs';
 
 const COMPANY = 2603;
 const ORDINARY = 2601;
+const WALK_DEALER = 1002;
 const MEDIA = 'https://media.mirelotovik.example/';
 
 const giveRows = (n) =>
@@ -22,7 +23,7 @@ const giveRows = (n) =>
       statuStr: status === 0 || status === 11 ? '可使用' : '已失效',
       amountStr: `${100 + i}.00`,
       usedAmountStr: `${i}.00`,
-      sourceStr: i === 0 ? '<b>活动</b>赠送' : '活动赠送',
+      sourceStr: '活动赠送',
       validTimeStr: '2025-12-31',
     };
   });
@@ -78,7 +79,8 @@ function seed(db) {
   db.points = {
     [COMPANY]: {
       detail: {
-        totalAmountStr: '1334.50',
+        // the balance is its exchange and its ordinary points
+        totalAmountStr: '200.00',
         tradeAmountStr: '100.00',
         commonAmountStr: '100.00',
         commonAmount: 100,
@@ -86,6 +88,18 @@ function seed(db) {
         dealer: 3,
       },
       lists: seedLists(),
+    },
+    // the dealer of the README's first walk: both kinds of points and a few grants
+    [WALK_DEALER]: {
+      detail: {
+        totalAmountStr: '1200.00',
+        tradeAmountStr: '200.00',
+        commonAmountStr: '1000.00',
+        commonAmount: 1000,
+        bankinfo: 1,
+        dealer: null,
+      },
+      lists: { give: giveRows(3), used: [], apply: [], transfer: [], tax: [] },
     },
     [ORDINARY]: {
       detail: {

@@ -3,6 +3,7 @@
 // {signState: {...}}}}), the identity-number checks, the data supplement, the
 // contract checks, and stand-in pages of the providers on this server.
 import { fail, ok, relogin } from '../server.mjs';
+import { sendStandIn } from '../standinPage.mjs';
 
 /** One seeded dealer per flow (account numbers without "CN0086": 24000001 first flow, ...). */
 const SIGNERS = [
@@ -129,6 +130,8 @@ function contractCheck(ctx) {
 }
 
 const PAGE_TITLES = { verify: '实名认证', contract: '合同签署' };
+/** The signing flows as a member reads them on the provider's page. */
+const CHANNELS = { xcy: '通道一', yy: '通道二', zx: '通道三', cg: '通道四', lg: '通道五' };
 
 export default {
   seed,
@@ -179,13 +182,17 @@ export default {
     // The providers' pages stand in as small pages of this server.
     'sign/providerPage': ({ req, res }) => {
       const q = new URL(req.url, 'http://x').searchParams;
-      const title = PAGE_TITLES[q.get('kind')] ?? '签约';
+      const step = PAGE_TITLES[q.get('kind')] ?? '签约';
       const flow = (q.get('flow') ?? '').replace(/[^a-z]/g, '');
-      res.statusCode = 200;
-      res.setHeader('Content-Type', 'text/html; charset=utf-8');
-      res.end(
-        `<!doctype html><meta charset="utf-8"><title>${title}</title><h1 id="provider">${title}（测试页）</h1><p id="flow">${flow}</p>`,
-      );
+      sendStandIn(res, {
+        service: `电子签约服务：${step}`,
+        headingId: 'provider',
+        note: `这里代替电子签约服务的${step}页面，在开发环境里不做${step}。`,
+        rows: [
+          { label: '签约步骤', value: step },
+          { label: '签约通道', value: CHANNELS[flow] ?? '', attr: `id="flow" data-flow="${flow}"` },
+        ],
+      });
     },
   },
 };

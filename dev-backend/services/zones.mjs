@@ -139,8 +139,6 @@ const page = (rows, params, size) => {
 
 export default {
   seed,
-  picture: (_db, rel) =>
-    rel.startsWith('combination/') ? '组合系列' : rel.startsWith('promotion/flash') ? '限时抢购' : null,
   handlers: {
     'sale/getActivityFlashSale': ({ db }) => ok(db.flashSale),
     'combination/getSeriesData': ({ db }) =>

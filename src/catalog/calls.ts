@@ -7,6 +7,7 @@ import { recordOf, recordsOf, textOf } from '../shell/api/answers';
 import { ajaxCall, senderCall } from '../shell/api/calls';
 import { ApiRegistry } from '../shell/api/registry';
 import type { ApiFields } from '../shell/api/request';
+import { signedInCall } from '../shell/session';
 import { toNewsList } from './news';
 import {
   defaultAddress,
@@ -19,12 +20,8 @@ import {
 
 const nothing = () => undefined;
 
-/** The sign-in check (`user/validLogin` through `doIsLogin`): a truthy answer is signed in. */
-export const signInCheck = senderCall(
-  'user/validLogin',
-  (_data: null, ok, fail) => ApiRegistry.user.doIsLogin(ok, fail),
-  (raw) => Boolean(raw),
-);
+/** The session's sign-in check: a truthy answer is signed in. */
+export const signInCheck = signedInCall;
 
 /** The signed-in user's record (`SendAjaxToast`): the product, category and favourites pages read it. */
 export const shopUser = ajaxCall('toast', 'user', 'getInfo', toShopUser);

@@ -2,6 +2,7 @@
 // screens share: the "取消"/"确定" dialog and the chosen ordering tab.
 import { Dialog } from 'antd-mobile';
 import type { OrderTypeSource } from '../shell/commfunc/orderType';
+import { saveTabIndex, storedTabIndexText } from '../shell/session';
 import type { CartItem } from './cart';
 import { type AddOnActivity, type CartReduction, type CartTierResult, emptyActivity } from './promotions';
 
@@ -74,13 +75,11 @@ export function askDialog(
   });
 }
 
-const ORDER_TYPE_INDEX_KEY = 'mall_order_type_index';
-
 /** The chosen ordering tab's index, corrected to 0 (and written back) when unusable. */
 export function chosenTabIndex(tabCount: number): number {
-  const n = Number.parseInt(localStorage.getItem(ORDER_TYPE_INDEX_KEY) ?? '', 10);
+  const n = Number.parseInt(storedTabIndexText() ?? '', 10);
   if (Number.isNaN(n) || n <= 0 || n >= tabCount) {
-    localStorage.setItem(ORDER_TYPE_INDEX_KEY, '0');
+    saveTabIndex(0);
     return 0;
   }
   return n;

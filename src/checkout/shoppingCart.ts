@@ -19,6 +19,7 @@ import { qrCampaignFields } from '../shell/handover/qrCampaign';
 import { signUpRoute } from '../shell/handover/shareLinkToken';
 import type { AppHistory } from '../shell/history';
 import { ScreenModel } from '../shell/screenModel';
+import { forgetLoginFlag, saveOrderTabs } from '../shell/session';
 import {
   addCartFields,
   type CallFailure,
@@ -47,7 +48,6 @@ export { askDialog, chosenTabIndex, initialCartView, MAX_QTY_TEXT } from './cart
 const HINT_MS = 3000;
 const GUEST_SAVE_TOAST_MS = 500;
 const RETRY_AFTER_FAILED_SAVE_MS = 2000;
-const ORDER_TYPE_KEY = 'mall_order_type';
 
 /** A failure that shows the common failure toast and nothing else. */
 const toastFailure = (f: CallFailure) => ProcessError(f.message);
@@ -105,7 +105,7 @@ export class ShoppingCart extends ScreenModel<CartView> {
   }
 
   doOffline(): void {
-    clearCookieFlag('is_logining');
+    forgetLoginFlag();
     this.update({ ot: 0 });
     this.getActivity();
     this.getNativeCart();
@@ -122,7 +122,7 @@ export class ShoppingCart extends ScreenModel<CartView> {
       ok: (record) => {
         const userInfo: CartUser = record;
         const tabs = getOrderType(userInfo);
-        localStorage.setItem(ORDER_TYPE_KEY, JSON.stringify(tabs));
+        saveOrderTabs(tabs);
         if (tabs.length === 0) {
           this.update({ userInfo, noOrderType: true, showLoading: false });
           return;

@@ -2,11 +2,12 @@
 // priced for the activity, removal and emptying with the reduction and level
 // lookups after every read, and the hand-over to the special-sale confirmation
 // or, for a flash-sale cart of 1000 yuan or more, the offer of the add-on zone.
-import { clearCookieFlag } from '../shell/commfunc/cookie';
+
 import { clearNativeCartList } from '../shell/commfunc/nativeCart';
 import { ProcessError } from '../shell/commfunc/request';
 import type { AppHistory } from '../shell/history';
 import { ScreenModel } from '../shell/screenModel';
+import { forgetLoginFlag } from '../shell/session';
 import { cartCalls, failureLines, getCartFields, reductionFields } from './calls';
 import { type CartItem, getTotalBV, writeCheckoutParams } from './cart';
 import { askDialog } from './cartView';
@@ -65,7 +66,7 @@ export class SpecialCart extends ScreenModel<SpecialCartView> {
   }
 
   start(): void {
-    clearCookieFlag('is_logining');
+    forgetLoginFlag();
     this.update({ ot: readSpecialKeys().ot });
     this.readCart('查询购物车信息');
   }

@@ -5,12 +5,12 @@ import { Dialog } from 'antd-mobile';
 import type { Dispatch } from 'redux';
 import { numberOf, toCount } from '../shell/api/answers';
 import { askCall } from '../shell/api/calls';
-import { clearLoginLocally } from '../shell/commfunc/logout';
 import { AppToast } from '../shell/commfunc/toast';
 import { decodeSpecialSaleEntry, loginRoute } from '../shell/handover';
 import type { PagedListRules } from '../shell/lists/pagedList';
 import { toCents } from '../shell/money';
 import { takeProduct } from '../shell/product/product';
+import { clearLoginLocally } from '../shell/session';
 import { type DirectAnswer, signInCalls } from './calls';
 import { type CartItem, isGift } from './cart';
 

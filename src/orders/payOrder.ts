@@ -2,11 +2,9 @@
 // through: refuse with a message, pay an e-coupon order with points, or hand
 // the order to the cashier. The first rule that matches decides.
 
-import { textOf } from '../shell/address';
+import { textOf } from '../shell/api/answers';
 import { cashierPath, orderPayParams } from '../shell/handover/cashierParams';
 import { is, type OrderRecord, type OrderUser } from './orderRecord';
-
-export const ORDER_TABS_KEY = 'mall_order_type';
 
 export type PayStep =
   { kind: 'toast'; text: string; seconds: number } | { kind: 'score' } | { kind: 'cashier'; path: string };

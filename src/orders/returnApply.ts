@@ -2,7 +2,7 @@
 // order in which a step's button works, the applicant-data switch and its
 // lock, the bank and reason checks, and the return lines as sent.
 
-import { textOf } from '../shell/address';
+import { textOf } from '../shell/api/answers';
 import { dict, getValueByLabel } from '../shell/commfunc/dict';
 import { is } from './orderRecord';
 

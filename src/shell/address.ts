@@ -1,6 +1,7 @@
 // Delivery addresses of the signed-in user: the record, the checks every
 // address form runs before it saves, the default-address rule, the book's order,
 // and the hand-over between the order confirmation and the address book.
+import { isRecord, textOf } from './api/answers';
 import { aesEncrypt } from './cipher/linkCipher';
 import { SendAjaxToast } from './commfunc/request';
 import { AllPhoneValid } from './commfunc/validators';
@@ -27,10 +28,6 @@ export function toAddressList(answer: unknown): ReceivingAddress[] {
     (r): r is ReceivingAddress => r !== null && typeof r === 'object' && !Array.isArray(r),
   );
 }
-
-/** A field of a record as text: missing, null and non-scalar values give "". */
-export const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 
 /** Province, city, county and street joined without separators, as every screen shows an address. */
 export const addressLine = (a: Partial<ReceivingAddress>): string =>
@@ -165,9 +162,6 @@ export interface AddressChooserParams {
 
 /** Session key that keeps the book a chooser across a trip to the editor. */
 export const ORDER_CONFIRM_PARAM_KEY = 'order_Confirm_Param';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The chooser parameters kept in the session; none when missing, "null" or not a JSON record. */
 export function readChooserParam(): OrderConfirmParam | null {

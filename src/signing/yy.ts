@@ -1,10 +1,10 @@
 // What the Yy flow's screens share: its status call and the login check of
 // its two public screens.
 import { type RefObject, useEffect } from 'react';
-import { ApiRegistry } from '../shell/api/registry';
 import type { ApiMessage } from '../shell/api/request';
 import { NETWORK_FAILURE_TEXT, SendAjaxToastWithErrorNoFastClose } from '../shell/commfunc/request';
 import { AppToast } from '../shell/commfunc/toast';
+import { checkSignedIn } from '../shell/session';
 import { withStatus } from './flows';
 
 const failureText = (message: ApiMessage): string =>
@@ -51,19 +51,17 @@ export function useSignedInCheck(
       localStorage.setItem('pushUrl', withStatus(ownRoute, status));
       history.replace('/login');
     };
-    ApiRegistry.user
-      .doIsLogin(
-        (answer: unknown) => {
-          if (!live.current) return;
-          if (!answer) {
-            toLogin();
-            return;
-          }
-          localStorage.setItem('pushUrl', '');
-          onSignedIn();
-        },
-        () => toLogin(),
-      )
-      .catch(() => {});
+    checkSignedIn(
+      (answer: unknown) => {
+        if (!live.current) return;
+        if (!answer) {
+          toLogin();
+          return;
+        }
+        localStorage.setItem('pushUrl', '');
+        onSignedIn();
+      },
+      () => toLogin(),
+    ).catch(() => {});
   }, []);
 }

@@ -4,10 +4,10 @@ import { Collapse, NavBar } from 'antd-mobile';
 import { MessageOutline, PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
 import { SecurityName } from '../../shell/commfunc/maskers';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { settings } from '../../shell/config';
+import { checkSignedIn } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { userLoadInfo } from '../../shell/store/actions';
 import { encodeServiceVisitor } from '../centre/serviceVisitor';
@@ -34,7 +34,7 @@ export default function ContactPage({ history }: RouteComponentProps) {
 
   useEffect(() => {
     let live = true;
-    ApiRegistry.user.doIsLogin(
+    checkSignedIn(
       (answer: unknown) => {
         if (!live) return;
         if (answer) {

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { Route, Router } from 'react-router-dom';
 import { createStore } from 'redux';
 import { ApiRegistry } from '../../shell/api/registry';
-import { clearLoginLocally } from '../../shell/commfunc/logout';
 import { SendAjaxToast, SendAjaxToastWithErrorNoFastClose } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import { clearLoginLocally } from '../../shell/session';
 import DelUserPage, { POLL_DELAY_MS, reviewNotice } from './DelUserPage';
 
 vi.mock('../../shell/commfunc/request', async (importOriginal) => ({
@@ -16,7 +16,10 @@ vi.mock('../../shell/commfunc/request', async (importOriginal) => ({
   SendAjaxToastWithErrorNoFastClose: vi.fn(),
   ProcessError: vi.fn(),
 }));
-vi.mock('../../shell/commfunc/logout', () => ({ clearLoginLocally: vi.fn() }));
+vi.mock('../../shell/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/session')>()),
+  clearLoginLocally: vi.fn(),
+}));
 
 type Answer = { ok?: unknown; err?: string };
 let answers: Record<string, Answer>;

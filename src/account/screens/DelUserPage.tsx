@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
 import type { ApiMessage } from '../../shell/api/request';
-import { clearLoginLocally } from '../../shell/commfunc/logout';
 import { HideString } from '../../shell/commfunc/maskers';
 import {
   NETWORK_FAILURE_TEXT,
@@ -19,6 +18,7 @@ import {
 import { AppToast } from '../../shell/commfunc/toast';
 import { AllPhoneValid } from '../../shell/commfunc/validators';
 import ImagePickerField from '../../shell/components/ImagePickerField';
+import { clearLoginLocally } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { useSmsCountdown } from '../../shell/useSmsCountdown';
 import ClosingAgreement from '../components/ClosingAgreement';

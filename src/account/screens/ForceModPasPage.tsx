@@ -4,9 +4,9 @@
 import { Button, Dialog, List, NavBar } from 'antd-mobile';
 import { useLayoutEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { clearLoginLocally } from '../../shell/commfunc/logout';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import { clearLoginLocally } from '../../shell/session';
 import { useAppDispatch } from '../../shell/store';
 import FieldLabel from '../components/FieldLabel';
 import NewPasswordFields from '../components/NewPasswordFields';

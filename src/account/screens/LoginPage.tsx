@@ -8,14 +8,16 @@ import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react'
 import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
 import { shell } from '../../shell/bridge';
-import { isCookieFlagSet, setCookie } from '../../shell/commfunc/cookie';
+import { isCookieFlagSet } from '../../shell/commfunc/cookie';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { UpdateChecker } from '../../shell/commfunc/updateChecker';
 import { AllPhoneValid } from '../../shell/commfunc/validators';
 import { settings } from '../../shell/config';
 import { storedCampaignCode } from '../../shell/handover/qrCampaign';
+import { clearShareTokenCookie } from '../../shell/handover/shareCookie';
 import { isInAppRoute } from '../../shell/links/inAppRoute';
+import { CREDIT_MENU_KEY, FIRST_GET_IN_KEY, isLoginFlagSet, setLoginFlag } from '../../shell/session';
 import { useAppDispatch } from '../../shell/store';
 import { userIsLogin, userLoadInfo } from '../../shell/store/actions';
 import type { PayloadState } from '../loginPayload';
@@ -166,7 +168,7 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
     setWgtVersion(shell.wgtVersion ? String(shell.wgtVersion) : '');
 
     const toastTimer = setTimeout(() => AppToast.hide(), 800);
-    if (isCookieFlagSet('is_logining')) {
+    if (isLoginFlagSet()) {
       history.replace('/home/login');
       return () => {
         mounted.current = false;
@@ -248,10 +250,10 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
 
   const onLoggedIn = (loginAccount: string, data: unknown) => {
     localStorage.setItem('mall_account', loginAccount);
-    localStorage.setItem('FirstGetInAfterLogin', '1');
-    localStorage.removeItem('creditMenuInfo');
-    setCookie('is_logining', 'true');
-    setCookie('product_share_data', '');
+    localStorage.setItem(FIRST_GET_IN_KEY, '1');
+    localStorage.removeItem(CREDIT_MENU_KEY);
+    setLoginFlag();
+    clearShareTokenCookie();
     // The login check does nothing while the store still says logged in (a logout
     // that kept the flag), so the new account's record is loaded as well.
     dispatch(userIsLogin.request());

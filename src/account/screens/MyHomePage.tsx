@@ -27,8 +27,7 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { ApiRegistry } from '../../shell/api/registry';
 import type { ApiMessage } from '../../shell/api/request';
 import { shell } from '../../shell/bridge';
-import { clearCookieFlag, setCookie } from '../../shell/commfunc/cookie';
-import { clearLoginLocally } from '../../shell/commfunc/logout';
+import { setCookie } from '../../shell/commfunc/cookie';
 import { SecurityName } from '../../shell/commfunc/maskers';
 import {
   ProcessError,
@@ -47,6 +46,7 @@ import {
   rememberPass,
 } from '../../shell/creditMenu';
 import { signUpRoute } from '../../shell/handover/shareCookie';
+import { checkSignedIn, clearLoginLocally, forgetLoginFlag } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
 import { licenceStateInfo } from '../../signing';
@@ -115,8 +115,8 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const doOffline = () => clearCookieFlag('is_logining');
-    ApiRegistry.user.doIsLogin(
+    const doOffline = () => forgetLoginFlag();
+    checkSignedIn(
       (answer: unknown) => {
         if (!mounted.current) return;
         const yes = !!answer;

@@ -5,13 +5,16 @@ import { Route, Router } from 'react-router-dom';
 import { type Action, createStore } from 'redux';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
 import { getCookie, setCookie } from '../../shell/commfunc/cookie';
-import { clearSignInMemory } from '../../shell/commfunc/logout';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import { clearSignInMemory } from '../../shell/session';
 import { saveOrderType, saveProduct, userIsLogin, userLoadInfo } from '../../shell/store/actions';
 import SimpleRegisterPage, { AGREE_FIRST_TEXT } from './SimpleRegisterPage';
 
-vi.mock('../../shell/commfunc/logout', () => ({ clearSignInMemory: vi.fn() }));
+vi.mock('../../shell/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../shell/session')>()),
+  clearSignInMemory: vi.fn(),
+}));
 vi.mock('../../shell/commfunc/request', () => ({
   SendAjaxToast: vi.fn(),
   SendAjaxToastWithError: vi.fn(),

@@ -8,13 +8,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
 import { shell } from '../../shell/bridge';
-import { isCookieFlagSet, setCookie } from '../../shell/commfunc/cookie';
-import { clearSignInMemory } from '../../shell/commfunc/logout';
+import { isCookieFlagSet } from '../../shell/commfunc/cookie';
 import { HideString, SecurityName } from '../../shell/commfunc/maskers';
 import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { loginRoute, specialSaleRoute } from '../../shell/handover';
+import { clearShareTokenCookie } from '../../shell/handover/shareCookie';
+import { clearSignInMemory } from '../../shell/session';
 import { saveOrderType, saveProduct, userIsLogin, userLoadInfo } from '../../shell/store/actions';
 import { FieldRow, PhoneCaptchaSmsFields, usePhoneCaptchaSms } from '../components/PhoneCaptchaSms';
 import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
@@ -163,7 +164,7 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
       },
       (data) => {
         const num = typeof data === 'string' ? data : String(data ?? '');
-        setCookie('product_share_data', '');
+        clearShareTokenCookie();
         clearSignInMemory();
         if (isCookieFlagSet('from_cart')) {
           finishSignIn(num);

@@ -1,5 +1,6 @@
 // What the new-power query page derives from an entry's two codes, and the
 // hand-over of the chosen gift bag.
+import { isRecord, listOf } from '../../shell/api/answers';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
 import { asText, looseNumber } from '../qualification/rules';
 
@@ -55,10 +56,8 @@ export function confirmRoute(conditionalId: unknown, bag: PresentProduct): strin
 
 /** The first bag of an answer list, or null when the answer holds none. */
 export function firstBag(d: unknown): PresentProduct | null {
-  const first: unknown = Array.isArray(d) ? d[0] : undefined;
-  return first !== null && typeof first === 'object' && !Array.isArray(first)
-    ? (first as PresentProduct)
-    : null;
+  const first = listOf(d)[0];
+  return isRecord(first) ? first : null;
 }
 
 /** A bag can be handed over once it names its gift product. */

@@ -3,15 +3,16 @@
 // its target. Every page is a configuration table (see types.ts).
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { loadPageData } from '../../shell/commfunc/pageLoad';
+import { useCalls } from '../../shell/api/useCalls';
+import { quietFailureText } from '../../shell/commfunc/pageLoad';
+import { AppToast } from '../../shell/commfunc/toast';
 import SlideCarousel, { type SlideCarouselHandle } from '../../shell/components/SlideCarousel';
 import { settings } from '../../shell/config';
-import { useAlive } from '../../shell/useAlive';
+import { qualificationRecord } from '../calls';
 import CampaignCountdown from '../countdown/CampaignCountdown';
 import triangle from './pictures/triangle.svg';
 import styles from './QualificationPage.module.css';
 import {
-  asRecord,
   asText,
   barPercent,
   type ConditionTab,
@@ -26,6 +27,7 @@ import {
 import type { ConditionRow, Picture, QualificationConfig, QualRecord, RuleLine, RulesBlock } from './types';
 
 const SLIDE_MS = 200;
+const FAILURE_SECONDS = 3;
 const EMPTY: QualRecord = Object.freeze({});
 
 export const pictureSrc = (p: Picture): string =>
@@ -125,7 +127,7 @@ function Row({ config, row, record, exact, onFlip }: RowProps) {
 }
 
 export default function QualificationPage({ config, history }: QualificationPageProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const carousel = useRef<SlideCarouselHandle>(null);
   const [record, setRecord] = useState<QualRecord | null>(
     config.beforeAnswer === 'emptyRecord' ? EMPTY : null,
@@ -136,12 +138,8 @@ export default function QualificationPage({ config, history }: QualificationPage
   const [exact, setExact] = useState<Readonly<Record<string, boolean>>>({});
 
   useEffect(() => {
-    loadPageData(
-      'sale',
-      config.method,
-      null,
-      (d) => {
-        const r = asRecord(d);
+    calls.run(qualificationRecord(config.method), null, {
+      ok: (r) => {
         if (!r) {
           // no record in a success answer: the empty record, or no blocks at all
           if (config.noRecord === 'hide') setRecord(null);
@@ -151,9 +149,10 @@ export default function QualificationPage({ config, history }: QualificationPage
         setRecord(r);
         setAnswered(true);
       },
-      alive,
-    );
-  }, [config, alive]);
+      // the quiet load reports its own failure in place of the time-out toast
+      fail: ({ message }) => AppToast.fail(quietFailureText(message), FAILURE_SECONDS),
+    });
+  }, [config, calls]);
 
   const onTabClick = (i: number) => {
     if (carousel.current?.built) carousel.current.slideTo(i, SLIDE_MS);

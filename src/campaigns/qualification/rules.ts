@@ -1,7 +1,7 @@
 // What a qualification page works out from its answer record: the tab marks,
 // the verdict, the value texts and the widths of the bars. The back end decides
 // every standing; these only turn it into what the page shows.
-import { countText } from '../../shell/api/answers';
+import { countText, isRecord, numberOf, textOf } from '../../shell/api/answers';
 import type { ConditionRow, QualificationConfig, QualRecord } from './types';
 
 /** One tab of the condition tab bar; `isComplete` shows the completion mark. */
@@ -11,14 +11,7 @@ export interface ConditionTab {
 }
 
 /** A number, or the number a non-empty numeric text says; null for anything else. */
-export function looseNumber(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+export const looseNumber = numberOf;
 
 /** 1 or "1". */
 export const isOne = (v: unknown): boolean => looseNumber(v) === 1;
@@ -26,16 +19,10 @@ export const isOne = (v: unknown): boolean => looseNumber(v) === 1;
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 
 /** A value shown as received: texts and finite numbers; anything else shows nothing. */
-export function asText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
+export const asText = textOf;
 
 /** The answer data as a record, or null when it is none (null, a list, a text). */
-export function asRecord(d: unknown): QualRecord | null {
-  return d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as QualRecord) : null;
-}
+export const asRecord = (d: unknown): QualRecord | null => (isRecord(d) ? d : null);
 
 /** Whether the kept-qualification state holds, by the page's rule. */
 export function keptHolds(config: QualificationConfig, record: QualRecord): boolean {

@@ -3,15 +3,14 @@
 // by campaign points. Every page is a configuration table (see types.ts).
 import { CenterPopup, NavBar } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { SendAjaxToast } from '../../shell/commfunc/request';
-import { useAlive } from '../../shell/useAlive';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useCalls } from '../../shell/api/useCalls';
+import { resultDetail, resultRecord } from '../calls';
 import { asText } from '../qualification/rules';
 import styles from './ResultTablePage.module.css';
 import {
   CATEGORIES,
   cellKind,
-  detailRows,
   highestCategory,
   keptText,
   noteShows,
@@ -21,8 +20,6 @@ import {
   statusOf,
 } from './rules';
 import type { DepartmentDetailRow, ResultConfig, ResultRecord, ResultRow, Tone } from './types';
-
-const LABEL = '查询';
 
 export interface ResultTablePageProps {
   config: ResultConfig;
@@ -41,44 +38,34 @@ function Heading({ heading }: { heading: { text: string } | { picture: string } 
 }
 
 export default function ResultTablePage({ config, history }: ResultTablePageProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [record, setRecord] = useState<ResultRecord>(config.initial);
   const [flipped, setFlipped] = useState<Readonly<Record<string, boolean>>>({});
   const [dialog, setDialog] = useState(false);
   const [detailList, setDetailList] = useState<DepartmentDetailRow[]>([]);
   // rows showing their exact text; kept for as long as the page is open
   const [exact, setExact] = useState<ReadonlySet<string>>(() => new Set());
-  const detailSeq = useRef(0);
 
   useEffect(() => {
-    SendAjaxToast<unknown>(
-      'sale',
-      config.method,
-      null,
-      (d) => {
-        if (!alive.current) return;
+    calls.run(resultRecord(config.method), null, {
+      ok: (d) => {
         // a success without a record keeps the initial one; fields it lacks keep their initial values
-        if (d !== null && typeof d === 'object' && !Array.isArray(d)) setRecord({ ...config.initial, ...d });
+        if (d) setRecord({ ...config.initial, ...d });
       },
-      LABEL,
-    );
-  }, [config, alive]);
+    });
+  }, [config, calls]);
 
   const viewDetail = (type?: number) => {
     const detail = config.detail;
     if (!detail) return;
     setDetailList([]);
     setDialog(true);
-    const seq = ++detailSeq.current;
-    SendAjaxToast<unknown>(
-      'sale',
-      detail.method,
+    // only the answer of the last opening fills the list
+    calls.run(
+      resultDetail(detail.method),
       detail.byCategory ? { type } : null,
-      (d) => {
-        // only the answer of the last opening fills the list
-        if (alive.current && seq === detailSeq.current) setDetailList(detailRows(d));
-      },
-      LABEL,
+      { ok: setDetailList },
+      'detail',
     );
   };
 

@@ -1,6 +1,7 @@
 // What a result page works out from its record: status texts, the note, the
 // car-and-house remaining amounts and the detail cells. Flags are strict: only
 // the number 1 counts, the text "1" does not.
+import { recordsOf } from '../../shell/api/answers';
 import { asText, looseNumber } from '../qualification/rules';
 import type { DepartmentDetailRow, FlagStatus, NoteRule, ResultRecord, Tone, ValueStatus } from './types';
 
@@ -78,6 +79,5 @@ export const rowKey = (row: DepartmentDetailRow): string => `${typeof row.id}:${
 
 /** The rows of a detail answer: its list when it is one, of records only. */
 export function detailRows(d: unknown): DepartmentDetailRow[] {
-  if (!Array.isArray(d)) return [];
-  return d.filter((r): r is DepartmentDetailRow => r !== null && typeof r === 'object' && !Array.isArray(r));
+  return recordsOf(d);
 }

@@ -3,9 +3,9 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
-import { useAlive } from '../../shell/useAlive';
-import { asRecord, asText } from '../qualification/rules';
+import { useCalls } from '../../shell/api/useCalls';
+import { spainStanding } from '../calls';
+import { asText } from '../qualification/rules';
 import type { QualRecord as Detail } from '../qualification/types';
 import stateBackground from '../standings/pictures/spain-state.svg';
 import topPicture from '../standings/pictures/spain-top.svg';
@@ -31,7 +31,7 @@ const FIGURES: readonly Figure[] = [
 ];
 
 export default function ActSpainPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   // the answer and the time left are stored together; the time left is not refreshed
   const [{ detail, toEnd }, setStanding] = useState<{ detail: Detail; toEnd: { day: number; hour: number } }>(
     {
@@ -42,17 +42,12 @@ export default function ActSpainPage({ history }: RouteComponentProps) {
   const [showDocDetail, setShowDocDetail] = useState(false);
 
   useEffect(() => {
-    SendAjaxToast<unknown>(
-      'sale',
-      'getActivitySpain',
-      null,
-      (d) => {
-        const r = asRecord(d);
-        if (alive.current && r) setStanding({ detail: r, toEnd: timeLeft(r.endTime, Date.now()) });
+    calls.run(spainStanding, null, {
+      ok: (r) => {
+        if (r) setStanding({ detail: r, toEnd: timeLeft(r.endTime, Date.now()) });
       },
-      '查询详情',
-    );
-  }, [alive]);
+    });
+  }, [calls]);
 
   const shown = (f: Figure, field: string) => (f.inW ? getFormatData(detail[field]) : asText(detail[field]));
 

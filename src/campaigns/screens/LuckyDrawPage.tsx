@@ -2,11 +2,12 @@
 // of prize names. The back end decides which orders give draws and what a draw wins.
 import '../draw/ball.css';
 import { Modal, NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import type { AnswerRecord } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import { settings } from '../../shell/config';
-import { useAlive } from '../../shell/useAlive';
+import { lotteryEligibility, lotteryMenu, luckyDraw } from '../calls';
 import { type BallLabel, calcPosition, rowState } from '../draw/ball';
 import { asText } from '../qualification/rules';
 import styles from './LuckyDrawPage.module.css';
@@ -16,10 +17,7 @@ const SLOW = 'rotate 10s linear infinite';
 const FAST = 'rotate 0.5s linear infinite';
 const RESULT_DELAY_MS = 500;
 
-type Row = Readonly<Record<string, unknown>>;
-
-const records = (d: unknown): Row[] =>
-  Array.isArray(d) ? d.filter((r): r is Row => r !== null && typeof r === 'object' && !Array.isArray(r)) : [];
+type Row = AnswerRecord;
 
 const PRIZES = [
   '优蛋白营养粉一罐',
@@ -31,8 +29,7 @@ const PRIZES = [
 ];
 
 export default function LuckyDrawPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
-  const timers = useRef(new Set<number>());
+  const calls = useCalls();
   const [itemList, setItemList] = useState<BallLabel[]>([]);
   const [animation, setAnimation] = useState('');
   const [showGuize, setShowGuize] = useState(false);
@@ -41,40 +38,34 @@ export default function LuckyDrawPage({ history }: RouteComponentProps) {
   const [showJP, setShowJP] = useState(false);
   const [jping, setJping] = useState<string[]>([]);
 
-  const loadEligibility = () =>
-    SendAjaxToast<unknown>('order', 'getLotteryEligibility', {}, (d) => {
-      if (alive.current) setTableList(records(d));
-    });
+  const loadEligibility = useCallback(() => calls.run(lotteryEligibility, {}, { ok: setTableList }), [calls]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: both loads run once, at mount
   useEffect(() => {
-    SendAjaxToast<unknown>('order', 'getLotteryMenu', {}, (d) => {
-      if (alive.current) setItemList(calcPosition(records(d).map((m) => asText(m.productName))));
-    });
+    calls.run(lotteryMenu, {}, { ok: (names) => setItemList(calcPosition(names)) });
     loadEligibility();
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) window.clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
+  }, [calls, loadEligibility]);
 
   // Each tap draws on its own; the back end decides whether the entitlement still allows it.
   const choujiang = (row: Row) => {
     if (!rowState(row.status).usable) return;
     setAnimation(FAST);
-    SendAjaxToast<unknown>('order', 'luckyDraw', { id: asText(row.id) }, (d) => {
-      if (!alive.current) return;
-      const t = window.setTimeout(() => {
-        timers.current.delete(t);
-        setAnimation(SLOW);
-        setShowBall(false);
-        setJping(Array.isArray(d) ? d.map(asText) : []);
-        setShowJP(true);
-        loadEligibility();
-      }, RESULT_DELAY_MS);
-      timers.current.add(t);
-    });
+    calls.run(
+      luckyDraw,
+      { id: asText(row.id) },
+      {
+        ok: (prizes) => {
+          const signal = calls.signal();
+          const t = window.setTimeout(() => {
+            setAnimation(SLOW);
+            setShowBall(false);
+            setJping(prizes);
+            setShowJP(true);
+            loadEligibility();
+          }, RESULT_DELAY_MS);
+          signal.addEventListener('abort', () => window.clearTimeout(t), { once: true });
+        },
+      },
+    );
   };
 
   const duration = (animation || SLOW).includes('0.5s') ? '0.5s' : '10s';

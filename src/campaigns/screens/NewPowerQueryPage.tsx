@@ -5,8 +5,8 @@ import { Button, CenterPopup, NavBar } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
-import { useAlive } from '../../shell/useAlive';
+import { useCalls } from '../../shell/api/useCalls';
+import { presentList, presentProduct } from '../calls';
 import banner from '../newpower/art/banner.svg';
 import dialogHeader from '../newpower/art/dialog-header.svg';
 import gift from '../newpower/art/gift.svg';
@@ -18,7 +18,6 @@ import {
   bagReady,
   claimable,
   confirmRoute,
-  firstBag,
   getClassIcon,
   getGiftBg,
   getStatus,
@@ -34,7 +33,7 @@ const NBSP = '\u00a0';
 const EMPTY: PresentProduct = {};
 
 export default function NewPowerQueryPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [activities, setActivities] = useState<PresentCondition[]>([]);
   const [showModal, setShowModal] = useState(false);
   const [conditionalId, setConditionalId] = useState<unknown>(null);
@@ -45,32 +44,19 @@ export default function NewPowerQueryPage({ history }: RouteComponentProps) {
   const bagsOf = useRef<unknown>(null);
 
   useEffect(() => {
-    SendAjaxToast<unknown>(
-      'sale',
-      'getPresentList',
-      null,
-      (d) => {
-        if (!alive.current) return;
-        setActivities(
-          Array.isArray(d)
-            ? d.filter((e): e is PresentCondition => e !== null && typeof e === 'object' && !Array.isArray(e))
-            : [],
-        );
-      },
-      '新动力进步有礼',
-    );
-  }, [alive]);
+    calls.run(presentList, null, { ok: setActivities });
+  }, [calls]);
 
   const getPresentInfo = (cid: unknown) => {
     for (const type of [1, 2] as const) {
-      SendAjaxToast<unknown>(
-        'sale',
-        'getPresentProduct',
+      calls.run(
+        presentProduct,
         { conditionalId: asText(cid), presentType: type },
-        (d) => {
-          if (!alive.current || bagsOf.current !== cid) return;
-          const bag = firstBag(d);
-          if (bag) (type === 1 ? setPresentInfo1 : setPresentInfo2)(bag);
+        {
+          ok: (bag) => {
+            if (bagsOf.current !== cid) return;
+            if (bag) (type === 1 ? setPresentInfo1 : setPresentInfo2)(bag);
+          },
         },
       );
     }

@@ -3,70 +3,56 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ProcessError, SendAjaxToastWithErrorNoFastClose } from '../../shell/commfunc/request';
+import type { AnswerRecord } from '../../shell/api/answers';
+import type { CallDef } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { useAppSelector } from '../../shell/store';
-import { useAlive } from '../../shell/useAlive';
+import { competitionFirstNum, competitionRanking, competitionUsedScore } from '../calls';
 import { asText } from '../qualification/rules';
 import banner from '../standings/pictures/competition-banner.svg';
 import styles from './RecomCompetitionQueryPage.module.css';
 
-type Week = Readonly<Record<string, unknown>>;
+type Week = AnswerRecord;
 
 const NOT_YET = Symbol('not answered');
 const NBSP2 = '\u00a0\u00a0';
 const CELLS = ['periodId', 'numRankLv', 'numFinalLv', 'bvRankLv', 'bvFinalLv', 'grantStatus'] as const;
 
 /** A summary figure: nothing before its answer, the fixed text for a null answer, else the data as received. */
-function figure(v: unknown, whenNull: string): string {
+function figure(v: string | null | typeof NOT_YET, whenNull: string): string {
   if (v === NOT_YET) return '';
-  if (v === null || v === undefined) return whenNull;
-  return asText(v);
+  return v ?? whenNull;
 }
 
 export default function RecomCompetitionQueryPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const score = useAppSelector((s) => (s.user.info as { score?: unknown } | null | undefined)?.score);
   const [activities, setActivities] = useState<Week[]>([]);
-  const [FirstNum, setFirstNum] = useState<unknown>(NOT_YET);
-  const [SumScore, setSumScore] = useState<unknown>(NOT_YET);
+  const [FirstNum, setFirstNum] = useState<string | null | typeof NOT_YET>(NOT_YET);
+  const [SumScore, setSumScore] = useState<string | null | typeof NOT_YET>(NOT_YET);
 
   useEffect(() => {
     // The three start together and each answer sets only its own figure. The
     // first answer closes the loading toast; a later success leaves a failure
     // toast of another call standing, so that no failure goes unseen.
     let failed = false;
-    const call = (method: string, label: string | null, onOk: (d: unknown) => void) =>
-      SendAjaxToastWithErrorNoFastClose<unknown>(
-        'sale',
-        method,
-        null,
-        (d) => {
-          if (!alive.current) return;
+    const call = <T,>(def: CallDef<T>, onOk: (d: T) => void) =>
+      calls.run(def, null, {
+        ok: (d) => {
           if (!failed) AppToast.hide();
           onOk(d);
         },
-        (message) => {
-          if (!alive.current) return;
+        fail: ({ message }) => {
           failed = true;
           ProcessError(message);
         },
-        label,
-      );
-    const loadActive = () =>
-      call('getRanking', '推荐竞赛活动', (d) =>
-        setActivities(
-          Array.isArray(d)
-            ? d.filter((w): w is Week => w !== null && typeof w === 'object' && !Array.isArray(w))
-            : [],
-        ),
-      );
-    const getCumulativeFirst = () => call('getFirstNum', null, setFirstNum);
-    const getSumScore = () => call('getUsedScore', null, setSumScore);
-    loadActive();
-    getCumulativeFirst();
-    getSumScore();
-  }, [alive]);
+      });
+    call(competitionRanking, setActivities);
+    call(competitionFirstNum, setFirstNum);
+    call(competitionUsedScore, setSumScore);
+  }, [calls]);
 
   return (
     <div className={styles.page}>

@@ -3,11 +3,11 @@
 // the condition tabs. Both read one sign-up state, asked for once the
 // qualification answer is in, so no button is enabled before the verdict.
 import { Button } from 'antd-mobile';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
 import { useHistory } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { writeCommentContext } from '../../shell/handover';
-import { useAlive } from '../../shell/useAlive';
+import { signUpReviews } from '../calls';
 import { asText } from '../qualification/rules';
 import type { QualRecord, SlotProps } from '../qualification/types';
 import styles from './SignUpSlots.module.css';
@@ -22,21 +22,17 @@ const SignUpContext = createContext<SignUp>({ state: ALL_DISABLED, load: () => {
 
 /** Holds the page's sign-up state for its slots. */
 export function SignUpProvider({ children }: { children: ReactNode }) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [state, setState] = useState<SignUpState>(ALL_DISABLED);
-  const load = (record: QualRecord) =>
-    SendAjaxToast<unknown>(
-      'notice',
-      'getBuyerReviewList',
-      { pageNo: 1, pageSize: 100, activityId: SIGN_UP_ACTIVITIES, onlyMine: 1 },
-      (answer) => {
-        if (!alive.current) return;
-        const list =
-          answer !== null && typeof answer === 'object' ? (answer as { list?: unknown }).list : null;
-        setState(signUpState(record, list));
-      },
-      null,
-    );
+  const load = useCallback(
+    (record: QualRecord) =>
+      calls.run(
+        signUpReviews,
+        { pageNo: 1, pageSize: 100, activityId: SIGN_UP_ACTIVITIES, onlyMine: 1 },
+        { ok: (rows) => setState(signUpState(record, rows)) },
+      ),
+    [calls],
+  );
   return <SignUpContext.Provider value={{ state, load }}>{children}</SignUpContext.Provider>;
 }
 
@@ -66,10 +62,10 @@ function SignUpButton({ disabled, onClick }: { disabled: boolean; onClick: () =>
 export function OwnSignUp({ record, answered }: SlotProps) {
   const { state, load } = useContext(SignUpContext);
   const go = useSignUpNavigation();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the answer arrives
+  // asked once, when the answer arrives: the record comes with it and stays
   useEffect(() => {
     if (answered) load(record);
-  }, [answered]);
+  }, [answered, load, record]);
   return (
     <div className={styles.own}>
       <SignUpButton disabled={state.own} onClick={() => go.signUp(3)} />

@@ -6,8 +6,8 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { quietCall } from '../../checkout';
-import { ApiRegistry } from '../../shell/api/registry';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
+import { checkSignedIn } from '../../shell/session';
 import styles from './HomeOverlays.module.css';
 import {
   AD_CLICKED_KEY,
@@ -215,7 +215,7 @@ export default function HomeOverlays({
       return;
     }
     if (entry === 'other') return;
-    ApiRegistry.user.doIsLogin(
+    checkSignedIn(
       (answer: unknown) => {
         if (!alive.current) return;
         const isIn = !!answer;

@@ -10,6 +10,7 @@ import { addProductToNativeCart, getNativeCartList } from '../../shell/commfunc/
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import type { ProductRecord } from '../../shell/product/product';
+import { cartBadgeCount } from '../../shell/session';
 import { useAppDispatch } from '../../shell/store';
 import { saveCartNum } from '../../shell/store/actions';
 import type { FlashMsg } from '../readers';
@@ -26,14 +27,14 @@ export function useCartCount(calls: ScreenCalls, orderType: number) {
         dispatch(saveCartNum.request({ cartnum: n }));
       };
       if (!signedIn) {
-        done(getNativeCartList().reduce((n, l) => n + (Number(l.qty) || 0), 0));
+        done(cartBadgeCount(getNativeCartList()));
         return;
       }
       const signal = calls.signal();
       requestCart(
         { orderType, isExchange: 0 },
         (lines) => {
-          if (!signal.aborted) done(lines.reduce((n, l) => n + l.qty, 0));
+          if (!signal.aborted) done(cartBadgeCount(lines));
         },
         () => {},
       );

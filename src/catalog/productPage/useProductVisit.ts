@@ -9,7 +9,6 @@ import type { AnswerRecord } from '../../shell/api/answers';
 import type { ApiMessage } from '../../shell/api/request';
 import type { ScreenCalls } from '../../shell/api/useCalls';
 import defaultPicture from '../../shell/assets/product-default.svg';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { currentOrderType } from '../../shell/commfunc/storedOrderType';
 import { AppToast } from '../../shell/commfunc/toast';
 import { clearShareTokenCookie, setShareTokenCookie } from '../../shell/handover/shareLinkToken';
@@ -23,6 +22,7 @@ import {
   productProperties,
 } from '../../shell/product/productCalls';
 import { defaultProperties, type ProductProperties } from '../../shell/product/productProperties';
+import { forgetLoginFlag } from '../../shell/session';
 import {
   defaultDelivery,
   productOrderTypes,
@@ -155,7 +155,7 @@ export function useProductVisit(v: VisitInput): VisitAnswers {
     };
     const signedOut = () => {
       take({ isLogin: false });
-      clearCookieFlag('is_logining');
+      forgetLoginFlag();
       v.countCart(false);
     };
 

@@ -8,7 +8,6 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { recordOf } from '../../shell/api/answers';
 import { useCalls } from '../../shell/api/useCalls';
 import defaultPicture from '../../shell/assets/product-default.svg';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import AppIcon from '../../shell/components/icons';
@@ -17,6 +16,7 @@ import { signUpRoute } from '../../shell/handover/shareCookie';
 import { isNearEnd } from '../../shell/lists/pagedList';
 import { usePagedList } from '../../shell/lists/usePagedList';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../../shell/product/product';
+import { forgetLoginFlag, saveTabIndex, storedTabIndexText } from '../../shell/session';
 import { type AppState, useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveCartNum, saveProduct } from '../../shell/store/actions';
 import { productPage, productTypes, shopUser, signInCheck } from '../calls';
@@ -35,7 +35,6 @@ import { useStillBody } from '../screenLife';
 import styles from './ClassifyPage.module.css';
 
 const PAGE_SIZE = 10;
-const TAB_INDEX_KEY = 'mall_order_type_index';
 /** Pulls at the end closer together than this are one pull. */
 const PULL_GAP_MS = 400;
 
@@ -179,7 +178,7 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
   useEffect(() => enter(), []);
 
   function doOffline() {
-    clearCookieFlag('is_logining');
+    forgetLoginFlag();
     const tabs = getOrderType();
     setOrderTabs(tabs);
     setTabsKnown(true);
@@ -193,8 +192,8 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
       ok: (user) => {
         setBusy(false);
         const tabs = getOrderType(user.raw);
-        const start = storedTabStart(localStorage.getItem(TAB_INDEX_KEY), tabs.length);
-        if (start.store) localStorage.setItem(TAB_INDEX_KEY, '0');
+        const start = storedTabStart(storedTabIndexText(), tabs.length);
+        if (start.store) saveTabIndex(0);
         setOrderTabs(tabs);
         setTabsKnown(true);
         getProductType(tabs, start.index);
@@ -265,7 +264,7 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
       setOrderIndex(index);
       // the rows on show stay until the new tab's first page replaces them
       list.reload();
-      localStorage.setItem(TAB_INDEX_KEY, String(index));
+      saveTabIndex(index);
     };
     const n = Number(store.getState().product.cartnum);
     if (!Number.isFinite(n) || n === 0) {

@@ -13,6 +13,7 @@ import { storedOrderTypeOrZero } from '../../shell/commfunc/storedOrderType';
 import { AppToast } from '../../shell/commfunc/toast';
 import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
 import { type ProductRecord, takeProduct } from '../../shell/product/product';
+import { saveTabIndex, storedTabIndexText } from '../../shell/session';
 import { useAppDispatch } from '../../shell/store';
 import { saveProduct } from '../../shell/store/actions';
 import { favouritesPage, productTypes, removeFavourite, removeFavouriteRow, shopUser } from '../calls';
@@ -23,7 +24,6 @@ import { useStillBody } from '../screenLife';
 import styles from './CollectionPage.module.css';
 
 const PAGE_SIZE = 10;
-const TAB_INDEX_KEY = 'mall_order_type_index';
 const NOTHING_CHECKED = '请选择要删除的商品';
 /** The key of the list's page calls. */
 const LIST = 'list';
@@ -110,8 +110,8 @@ export default function CollectionPage({ history }: RouteComponentProps) {
     calls.run(shopUser, null, {
       ok: (user) => {
         const tabs = getOrderType(user.raw);
-        const start = storedTabStart(localStorage.getItem(TAB_INDEX_KEY), tabs.length);
-        if (start.store) localStorage.setItem(TAB_INDEX_KEY, '0');
+        const start = storedTabStart(storedTabIndexText(), tabs.length);
+        if (start.store) saveTabIndex(0);
         // the list waits for the product types, though it does not use them
         calls.run(productTypes, null, {
           ok: () => {

@@ -5,10 +5,8 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
 import defaultPicture from '../../shell/assets/product-default.svg';
 import { getBridge, shell } from '../../shell/bridge';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { getNativeCartList } from '../../shell/commfunc/nativeCart';
 import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
 import { whichSys } from '../../shell/commfunc/platform';
@@ -29,6 +27,14 @@ import { openOutside } from '../../shell/links/outsideUrl';
 import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
 import ProductCard from '../../shell/product/ProductCard';
 import { type ProductRecord, placeholderProduct, takeProduct } from '../../shell/product/product';
+import {
+  cartBadgeCount,
+  checkSignedIn,
+  forgetLoginFlag,
+  saveOrderTabs,
+  saveTabIndex,
+  storedTabIndexText,
+} from '../../shell/session';
 import { type AppState, useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveCartNum, saveOrderType, saveProduct, saveUserInfo } from '../../shell/store/actions';
 import {
@@ -69,7 +75,6 @@ const PAGE_SIZE = 8;
 const SEARCH_DELAY_MS = 500;
 const IOS_START_DELAY_MS = 2500;
 const PRIVACY_KEY = 'isOpenshowPrivacy';
-const TAB_INDEX_KEY = 'mall_order_type_index';
 
 const placeholders = (): ProductRecord[] =>
   Array.from({ length: PAGE_SIZE }, () => ({ ...placeholderProduct(), imageDir: defaultPicture, isOut: 0 }));
@@ -318,7 +323,7 @@ export default function HomePage({ history, match, location, showcase = false }:
       guestStart();
       return;
     }
-    ApiRegistry.user.doIsLogin(
+    checkSignedIn(
       live((answer: unknown) => {
         arrived('login');
         setIsLogin(!!answer);
@@ -354,13 +359,13 @@ export default function HomePage({ history, match, location, showcase = false }:
     setTabIndex(index);
     orderTypeRef.current = next[index]?.key ?? 0;
     loadHot(orderTypeRef.current);
-    localStorage.setItem(TAB_INDEX_KEY, String(index));
+    saveTabIndex(index);
     list.reload();
   }
 
   function saveTabs(next: OrderTypeTab[]) {
     dispatch(saveOrderType.request({ orderType: next }));
-    localStorage.setItem('mall_order_type', JSON.stringify(next));
+    saveOrderTabs(next);
   }
 
   function signedInStart() {
@@ -377,7 +382,7 @@ export default function HomePage({ history, match, location, showcase = false }:
         dispatch(saveUserInfo({ userInfo: record }));
         const next = getOrderType(record);
         const firstShowing = store.getState().product.orderType.length === 0;
-        const index = startTabIndex(firstShowing, localStorage.getItem(TAB_INDEX_KEY), next.length);
+        const index = startTabIndex(firstShowing, storedTabIndexText(), next.length);
         const reminders = import('../home/reminders');
         if (firstShowing && record.validStatus === 2) reminders.then((m) => m.renewalAlert(record));
         applyTabs(next, index);
@@ -401,7 +406,7 @@ export default function HomePage({ history, match, location, showcase = false }:
   }
 
   function guestStart() {
-    clearCookieFlag('is_logining');
+    forgetLoginFlag();
     const next = getOrderType();
     applyTabs(next, 0);
     saveTabs(next);
@@ -467,7 +472,7 @@ export default function HomePage({ history, match, location, showcase = false }:
       then(n);
     };
     if (!signedIn.current) {
-      done(getNativeCartList().length);
+      done(cartBadgeCount(getNativeCartList()));
       return;
     }
     const saved = store.getState().product.procInfo.order_type;
@@ -479,7 +484,7 @@ export default function HomePage({ history, match, location, showcase = false }:
       { orderType: m ? Number(m[1]) : orderTypeRef.current, isExchange: 0, ...qrCampaignFields() },
       live((a) => {
         setSpinner(false);
-        done(Array.isArray(a) ? a.length : isRecord(a) && Array.isArray(a.list) ? a.list.length : 0);
+        done(cartBadgeCount(Array.isArray(a) ? a : isRecord(a) && Array.isArray(a.list) ? a.list : []));
       }),
       live((message) => {
         setSpinner(false);
@@ -495,7 +500,7 @@ export default function HomePage({ history, match, location, showcase = false }:
       const go = (clear: boolean) => {
         setTabIndex(i);
         orderTypeRef.current = tabs[i]?.key ?? 0;
-        localStorage.setItem(TAB_INDEX_KEY, String(i));
+        saveTabIndex(i);
         if (clear) cartCalls().then((m) => m.clearCart(live(() => setCount(0))));
         list.reload([]);
       };

@@ -6,7 +6,6 @@ import { AddCircleOutline, SoundOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { useCalls } from '../../shell/api/useCalls';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
 import { getOrderType } from '../../shell/commfunc/orderType';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
@@ -15,6 +14,7 @@ import { loginRoute } from '../../shell/handover';
 import { usePagedList } from '../../shell/lists/usePagedList';
 import { centsText } from '../../shell/money';
 import ProductCard from '../../shell/product/ProductCard';
+import { forgetLoginFlag, saveOrderTabs } from '../../shell/session';
 import { useAppDispatch } from '../../shell/store';
 import { saveCartNum } from '../../shell/store/actions';
 import { addCartFields, cartCalls, failureLines, getCartFields, SAVE_LABEL, signInCalls } from '../calls';
@@ -92,7 +92,7 @@ export default function SpecialSaleListPage({ history, match }: Props) {
     const signedOut = () => {
       isLoginRef.current = false;
       setIsLogin(false);
-      clearCookieFlag('is_logining');
+      forgetLoginFlag();
     };
     calls.run(cartCalls.signedIn, null, {
       ok: (signedIn) => {
@@ -103,7 +103,7 @@ export default function SpecialSaleListPage({ history, match }: Props) {
         calls.run(signInCalls.user, null, {
           ok: (record) => {
             const tabs = getOrderType(record);
-            localStorage.setItem('mall_order_type', JSON.stringify(tabs));
+            saveOrderTabs(tabs);
             // a user without an ordering tab keeps order type 0
             ot.current = tabs.length > 0 ? tabs[chosenTabIndex(tabs.length)].key : 0;
             calls.run(cartCalls.clearCart, null);

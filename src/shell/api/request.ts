@@ -1,9 +1,9 @@
 // The request core: one call to the back end over HTTP, the answer envelope,
 // and the one login rule every screen shares (the relogin code opens "/login").
-import { clearCookieFlag } from '../commfunc/cookie';
 import { AppToast } from '../commfunc/toast';
 import { settings } from '../config';
 import { appHistory } from '../history';
+import { clearSession } from '../session/device';
 
 export type ApiVerb = 'get' | 'post';
 
@@ -131,13 +131,10 @@ export function classifyAnswer<T = unknown>(body: unknown): AnswerClass<T> | und
 function toLogin(): void {
   const from = appHistory.location.pathname;
   if (from.startsWith('/login')) return;
-  try {
-    localStorage.removeItem('mall_order_type');
-    localStorage.removeItem('mall_order_type_index');
-  } catch {
-    // storage may be unavailable (private mode); the redirect still matters
-  }
-  clearCookieFlag('is_logining');
+  // The request core reaches no store: a flow waiting on the call stays where it
+  // is. The share-link token and the gate's sign-in memory are left to the login
+  // page, which renews them when the user signs in again.
+  clearSession({ keepShareToken: true, keepSignInMemory: true });
   appHistory.push('/login', { from });
 }
 

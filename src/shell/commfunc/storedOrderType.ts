@@ -1,15 +1,13 @@
 // What the device remembers of the chosen ordering tab: the tab list under
 // `mall_order_type` and the chosen index under `mall_order_type_index`. Each
 // screen decides for itself what an absent or unreadable value means.
+import { ORDER_TAB_INDEX_KEY, ORDER_TABS_KEY } from '../session/device';
 import { getOrderType, type OrderTypeTab } from './orderType';
 
 export type StoredOrderType = { kind: 'key'; key: number } | { kind: 'absent' } | { kind: 'unreadable' };
 export type StoredTabList = { kind: 'tabs'; tabs: unknown[] } | { kind: 'absent' } | { kind: 'unreadable' };
 
 type Reader = Pick<Storage, 'getItem'>;
-
-const TABS_KEY = 'mall_order_type';
-const INDEX_KEY = 'mall_order_type_index';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -31,7 +29,7 @@ export function tabIndex(text: string | null, length: number): number | null {
 
 /** The stored tab list: absent when the key is missing or empty, unreadable when it is no JSON list. */
 export function readStoredTabList(storage: Reader = localStorage): StoredTabList {
-  const text = storage.getItem(TABS_KEY);
+  const text = storage.getItem(ORDER_TABS_KEY);
   if (text === null || text === '') return { kind: 'absent' };
   try {
     const tabs: unknown = JSON.parse(text);
@@ -48,7 +46,7 @@ export function readStoredTabList(storage: Reader = localStorage): StoredTabList
  */
 export function readStoredOrderType(storage: Reader = localStorage): StoredOrderType {
   const list = readStoredTabList(storage);
-  const indexText = storage.getItem(INDEX_KEY);
+  const indexText = storage.getItem(ORDER_TAB_INDEX_KEY);
   if (list.kind === 'absent' || indexText === null || indexText === '') {
     return list.kind === 'unreadable' ? list : { kind: 'absent' };
   }
@@ -67,8 +65,8 @@ export function storedOrderTypeOrZero(storage: Reader = localStorage): number {
 /** The order type the product pages use: the chosen stored tab's key, 0 when unreadable. */
 export function currentOrderType(storage: Reader = localStorage): number {
   try {
-    const tabs: unknown = JSON.parse(storage.getItem(TABS_KEY) ?? 'null');
-    const index = Number.parseInt(storage.getItem(INDEX_KEY) ?? '', 10);
+    const tabs: unknown = JSON.parse(storage.getItem(ORDER_TABS_KEY) ?? 'null');
+    const index = Number.parseInt(storage.getItem(ORDER_TAB_INDEX_KEY) ?? '', 10);
     if (!Array.isArray(tabs) || Number.isNaN(index)) return 0;
     return tabKey(tabs[index]) ?? 0;
   } catch {
@@ -86,6 +84,6 @@ export function zoneOrderType(storage: Reader = localStorage): number {
   if (list.kind === 'unreadable') return 0;
   const tabs: unknown[] = list.kind === 'tabs' ? list.tabs : (getOrderType() as OrderTypeTab[]);
   if (tabs.length === 0) return 0;
-  const i = tabIndex(storage.getItem(INDEX_KEY), tabs.length) ?? 0;
+  const i = tabIndex(storage.getItem(ORDER_TAB_INDEX_KEY), tabs.length) ?? 0;
   return tabKey(tabs[i]) ?? 0;
 }

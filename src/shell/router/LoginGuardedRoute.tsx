@@ -6,19 +6,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Route, type RouteComponentProps } from 'react-router-dom';
-import { clearCookieFlag, setCookie } from '../commfunc/cookie';
+import { clearSession } from '../session';
 import { type AppState, countsAsYes, useAppDispatch, useAppSelector } from '../store';
 import { userIsLogin } from '../store/actions';
 import type { AppRouteProps } from './PlainRoute';
-
-export function clearGuardKeys(): void {
-  localStorage.setItem('mall_order_type', '');
-  localStorage.setItem('mall_order_type_index', '0');
-  localStorage.removeItem('mall_order_type');
-  localStorage.removeItem('mall_order_type_index');
-  setCookie('product_share_data', '');
-  clearCookieFlag('is_logining');
-}
 
 /** The state handed to the login page: `from` under the fields of the current state. */
 export function loginRedirectState(from: string, current: unknown): Record<string, unknown> {
@@ -87,7 +78,11 @@ function GuardedContent({ Screen, routeProps, pattern, choice, loginKey }: Conte
 
   useLayoutEffect(() => {
     if (choice !== 'login') return;
-    clearGuardKeys();
+    // The store is left alone: the guard only leaves when the store already says
+    // signed out, and an emptied tab list would make the home page take the next
+    // visit for the first after a login. The gate's sign-in memory is left to the
+    // login page, which renews it.
+    clearSession({ keepSignInMemory: true });
     history.replace({ pathname: '/login', state: loginRedirectState(location.pathname, location.state) });
   }, [choice, history, location]);
 

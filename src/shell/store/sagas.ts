@@ -5,6 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import { ApiRegistry } from '../api/registry';
+import { checkSignedIn } from '../session';
 import {
   type AppAction,
   LOAD_AREA,
@@ -36,7 +37,7 @@ export function* loginCheck(): SagaIterator {
   if (countsAsYes(isLogin)) return;
   try {
     yield put(update_login_status({ payload: { loginStatus: 1 } }));
-    const data: unknown = yield call(ApiRegistry.user.doIsLogin);
+    const data: unknown = yield call(checkSignedIn);
     if (countsAsYes(data)) yield put(userLoadInfo.request());
     // Kept as a plain yes or no: readers only ever test it that way.
     yield put(userIsLogin.success({ payload: { isLogin: countsAsYes(data) } }));

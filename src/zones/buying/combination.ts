@@ -1,6 +1,8 @@
 // The combination zone's list of series as pure state steps: the first page,
 // the next page of the current selection, a series tab, and which products may
 // be put in the cart under the current order type.
+import { isRecord, numberOf, textOf } from '../../shell/api/answers';
+
 export interface CombinationProduct {
   productId: string;
   productName: string;
@@ -24,13 +26,8 @@ export interface SeriesName {
   seriesName: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : null;
-};
+const text = textOf;
+const num = numberOf;
 
 function takeProduct(r: Record<string, unknown>): CombinationProduct {
   return {

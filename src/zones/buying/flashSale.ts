@@ -1,6 +1,7 @@
 // The flash-sale zone's rules as pure functions of the activity and the device
 // clock: a slot's state, the tab and countdown texts, the slot chosen on entry,
 // and when a product may be bought.
+import { isRecord, numberOf, recordsOf, textOf } from '../../shell/api/answers';
 import { centsText, toCents } from '../../shell/money';
 
 export const OperateType = { AUTO: 0, MANUAL: 1 } as const;
@@ -36,14 +37,9 @@ export interface FlashSaleActivity {
   flashSaleList: FlashSaleSlot[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+const text = textOf;
+const num = (v: unknown): number => numberOf(v) ?? 0;
+const list = recordsOf;
 
 function takeProduct(r: Record<string, unknown>): FlashSaleProduct {
   return {

@@ -1,11 +1,9 @@
 // Rules of the trial-product zones: who sees a cart button, the link of a card,
 // and who may sign out in the VIP zone.
 
+import { isRecord, recordOf } from '../../shell/api/answers';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
 import type { ProductRecord } from '../../shell/product/product';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A cart button unless the product is not for sale, or a signed-in user's first purchase is done. */
 export function showsTrialCart(
@@ -38,4 +36,4 @@ export function takePictures(answer: unknown): ExperiencePicture[] {
 export const isTrialAccount = (userInfo: Record<string, unknown>): boolean =>
   userInfo.experienceStatus === 5 || userInfo.experienceStatus === '5';
 
-export const asRecord = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
+export const asRecord = recordOf;

@@ -3,9 +3,10 @@
 // it under, so only addresses travel in the answers.
 import { Dialog } from 'antd-mobile';
 import { type ChangeEvent, useId } from 'react';
-import { sendDirectAnswer } from '../../shell/api/direct';
+import { askCall } from '../../shell/api/calls';
 import { NETWORK_FAILURE_TEXT } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import { commentUpload, type UploadAnswer } from '../calls';
 import { PlusGlyph, useHeldPicture } from './pickerParts';
 import styles from './pickers.module.css';
 
@@ -36,9 +37,10 @@ export default function CommentFileUploader({ src, onChange, className }: Commen
     form.append('fileDir', file);
     form.append('path', UPLOAD_FOLDER);
     AppToast.info('上传中...', UPLOADING_SECONDS);
-    let answer: Awaited<ReturnType<typeof sendDirectAnswer>>;
+    let answer: UploadAnswer;
     try {
-      answer = await sendDirectAnswer({ path: 'product/uploadFile', body: form });
+      // not dropped with the field: the upload toast must close whenever the answer comes
+      answer = await askCall(commentUpload, form);
     } catch {
       // no answer: say so; the picture held so far stays
       AppToast.fail(NETWORK_FAILURE_TEXT, 3);
@@ -46,10 +48,10 @@ export default function CommentFileUploader({ src, onChange, className }: Commen
     }
     AppToast.hide();
     if (!isAlive()) return;
-    if (String(answer.retCode) === '99999') {
-      if (typeof answer.retData === 'string' && answer.retData !== '') deliver(answer.retData);
+    if (answer.code === '99999') {
+      if (answer.address !== '') deliver(answer.address);
     } else {
-      alert(typeof answer.retMsg === 'string' ? answer.retMsg : '');
+      alert(answer.message);
     }
   };
 

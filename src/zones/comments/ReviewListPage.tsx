@@ -4,10 +4,13 @@
 import { Button, NavBar, Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { textOf } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { type CommentContext, readCommentContext } from '../../shell/handover';
+import { buyerReviewPage, removeBuyerReview } from '../calls';
 import styles from './comments.module.css';
 import { LoadMore } from './LoadMore';
 import {
@@ -17,7 +20,6 @@ import {
   type ReviewAnswer,
   type ReviewExtra,
   statusLabel,
-  textOf,
   toReview,
   toReviewExtra,
 } from './reviews';
@@ -119,12 +121,13 @@ export function ReviewListPage({
   history,
   settings,
 }: RouteComponentProps & { settings: ReviewPageSettings }) {
+  const calls = useCalls();
   const [ctx] = useState<CommentContext | null>(() => readCommentContext());
   const [picture, setPicture] = useState<string | null>(null);
   const deleting = useRef(new Set<unknown>());
   const reloadTimer = useRef<number | undefined>(undefined);
   const pages = useCommentPages<BuyerReview, ReviewExtra>({
-    method: ctx ? 'getBuyerReviewList' : null,
+    call: ctx ? buyerReviewPage : null,
     fields: { activityId: ctx?.id, onlyMine: settings.onlyMine },
     pageSize: settings.pageSize,
     toRow: toReview,
@@ -139,19 +142,20 @@ export function ReviewListPage({
     // a second tap while the request runs, or after it succeeded, does nothing
     if (deleting.current.has(review.auId)) return;
     deleting.current.add(review.auId);
-    SendAjaxToastWithError<unknown>(
-      'notice',
-      'removeBuyerReview',
+    calls.run(
+      removeBuyerReview,
       { activityId: review.activityId, auId: review.auId },
-      (message) => {
-        // the row stays shown until the reload; it is not sent again meanwhile
-        AppToast.info(textOf(message), 3);
-        window.clearTimeout(reloadTimer.current);
-        reloadTimer.current = window.setTimeout(() => refreshRef.current(), RELOAD_AFTER_DELETE_MS);
-      },
-      (message) => {
-        deleting.current.delete(review.auId);
-        ProcessError(message);
+      {
+        ok: (message) => {
+          // the row stays shown until the reload; it is not sent again meanwhile
+          AppToast.info(message, 3);
+          window.clearTimeout(reloadTimer.current);
+          reloadTimer.current = window.setTimeout(() => refreshRef.current(), RELOAD_AFTER_DELETE_MS);
+        },
+        fail: ({ message }) => {
+          deleting.current.delete(review.auId);
+          ProcessError(message);
+        },
       },
     );
   };

@@ -1,6 +1,7 @@
 // What the two comment picture fields share: the glyph, and the picture held
 // with its delivery to the owner.
 import { useEffect, useRef, useState } from 'react';
+import { useCalls } from '../../shell/api/useCalls';
 import styles from './pickers.module.css';
 
 export function PlusGlyph() {
@@ -17,25 +18,20 @@ export function PlusGlyph() {
  */
 export function useHeldPicture(src: string | null | undefined, onChange?: (value: string) => void) {
   const [held, setHeld] = useState<string | null>(src ?? null);
-  const alive = useRef(true);
+  // the field's own work (uploads, re-encoding) is dropped once the field has gone
+  const calls = useCalls();
+  const isAlive = () => !calls.signal().aborted;
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (src !== undefined) setHeld(src);
   }, [src]);
 
   const deliver = (value: string) => {
-    if (!alive.current) return;
+    if (!isAlive()) return;
     setHeld(value);
     onChangeRef.current?.(value);
   };
-  return { held, deliver, isAlive: () => alive.current };
+  return { held, deliver, isAlive };
 }

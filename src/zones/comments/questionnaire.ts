@@ -1,6 +1,7 @@
 // The comment questionnaire's rules: the questions as received, what each kind
 // of question holds, how pictures are added, and the checks before sending.
-import { numberOf, textOf } from './reviews';
+import { recordOf, recordsOf, textOf } from '../../shell/api/answers';
+import { numberOrNaN } from './reviews';
 
 export const INCOMPLETE_TEXT = '请确保评论完整！';
 /** The version the shell reports to the question list (the browser sends "skip"). */
@@ -20,25 +21,22 @@ export interface CommentQuestion {
 }
 
 const limitOf = (v: unknown): number | null => {
-  const n = numberOf(v);
+  const n = numberOrNaN(v);
   return Number.isFinite(n) ? n : null;
 };
 
 /** The questions of `notice/getQuestions`, in list order; null when there is no list. */
 export function toQuestions(answer: unknown): CommentQuestion[] | null {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
-  const list = (answer as Record<string, unknown>).list;
+  const list = recordOf(answer).list;
   if (!Array.isArray(list)) return null;
-  return list
-    .filter((q): q is Record<string, unknown> => q !== null && typeof q === 'object' && !Array.isArray(q))
-    .map((q) => ({
-      id: q.id,
-      type: numberOf(q.type),
-      question: textOf(q.question),
-      option: Array.isArray(q.option) ? q.option.map(textOf) : [],
-      maxlimit: limitOf(q.maxlimit),
-      minlimit: limitOf(q.minlimit),
-    }));
+  return recordsOf(list).map((q) => ({
+    id: q.id,
+    type: numberOrNaN(q.type),
+    question: textOf(q.question),
+    option: Array.isArray(q.option) ? q.option.map(textOf) : [],
+    maxlimit: limitOf(q.maxlimit),
+    minlimit: limitOf(q.minlimit),
+  }));
 }
 
 /** The upper limit as the answering rules use it: absent is 0. */

@@ -2,16 +2,10 @@
 // Every field comes from outside: texts stay texts (never HTML), pictures are
 // shown only from addresses a picture may safely come from.
 
-/** A text or number as text; anything else is the empty text. */
-export const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+import { isRecord, numberOf, textOf } from '../../shell/api/answers';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** A number, or a text holding one; NaN for anything else. */
-export const numberOf = (v: unknown): number =>
-  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
+/** A number, or a text holding one; NaN for anything else (a kind no rule knows). */
+export const numberOrNaN = (v: unknown): number => numberOf(v) ?? Number.NaN;
 
 /** Pictures are shown from data URLs of pictures and from web addresses only. */
 export function isPictureAddress(v: unknown): v is string {
@@ -48,7 +42,7 @@ export interface EligibleOrder {
 /** One row of `notice/getEligibleOrderList`. */
 export function toOrder(raw: unknown): EligibleOrder | null {
   if (!isRecord(raw)) return null;
-  return { orderId: raw.orderId, orderCode: textOf(raw.orderCode), open: numberOf(raw.reviewAuth) === 1 };
+  return { orderId: raw.orderId, orderCode: textOf(raw.orderCode), open: numberOrNaN(raw.reviewAuth) === 1 };
 }
 
 /** The review states: label and whether the author may still delete the review. */
@@ -115,7 +109,7 @@ export function picturesOf(answer: unknown): string[] {
 }
 
 function toAnswer(a: Record<string, unknown>): ReviewAnswer {
-  const type = numberOf(a.type);
+  const type = numberOrNaN(a.type);
   const out: ReviewAnswer = { type, question: textOf(a.question), text: '', options: [], pictures: [] };
   if (type === 1 || type === 3) out.text = textOf(a.answer);
   else if (type === 2 && Array.isArray(a.answer))

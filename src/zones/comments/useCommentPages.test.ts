@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRegistry } from '../../shell/api/registry';
+import { buyerReviewPage } from '../calls';
 import { FIRST_LOAD_DELAY_MS, useCommentPages } from './useCommentPages';
 
 beforeEach(() => vi.useFakeTimers());
@@ -27,7 +28,7 @@ function backEnd(count: number) {
 }
 
 const options = {
-  method: 'getBuyerReviewList',
+  call: buyerReviewPage,
   fields: {},
   pageSize: 10,
   toRow: (raw: unknown) => (typeof raw === 'number' ? raw : null),
@@ -60,7 +61,7 @@ describe('paging of the comment lists', () => {
 
   it('asks nothing without a campaign', async () => {
     const b = backEnd(3);
-    const { result } = renderHook(() => useCommentPages({ ...options, method: null }));
+    const { result } = renderHook(() => useCommentPages({ ...options, call: null }));
     await act(async () => vi.advanceTimersByTime(FIRST_LOAD_DELAY_MS * 2));
     expect(b.asked).toEqual([]);
     expect(result.current.arrived).toBe(false);

@@ -3,17 +3,18 @@
 // the rows, and a refresh that asks pages 1 to the page reached again and
 // replaces the rows, so nothing is shown twice.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AnswerRecord } from '../../shell/api/answers';
+import type { CallDef } from '../../shell/api/calls';
 import type { ApiErr } from '../../shell/api/request';
-import { SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { usePagedList } from '../../shell/lists/usePagedList';
 
 /** The delay before the first load of a comment list. */
 export const FIRST_LOAD_DELAY_MS = 1000;
-export const LIST_LABEL = '查询活动';
 
 export interface CommentListOptions<T, X> {
-  /** The `notice` method; null when there is no campaign to ask about: nothing is sent. */
-  method: string | null;
+  /** The page call; null when there is no campaign to ask about: nothing is sent. */
+  call: CallDef<AnswerRecord> | null;
   /** Fields sent with every page beside `pageNo` and `pageSize`. */
   fields: object;
   pageSize: number;
@@ -36,6 +37,7 @@ export interface CommentList<T, X> {
 }
 
 export function useCommentPages<T, X = never>(options: CommentListOptions<T, X>): CommentList<T, X> {
+  const calls = useCalls();
   const opts = useRef(options);
   opts.current = options;
   const [extra, setExtra] = useState<X | null>(null);
@@ -44,21 +46,21 @@ export function useCommentPages<T, X = never>(options: CommentListOptions<T, X>)
 
   const fetch = useCallback(
     ({ pageNo, pageSize }: { pageNo: number; pageSize: number }, ok: (a: unknown) => void, err: ApiErr) => {
-      const { method, fields, toExtra } = opts.current;
-      if (!method) return;
-      SendAjaxToastWithError<unknown>(
-        'notice',
-        method,
+      const { call, fields, toExtra } = opts.current;
+      if (!call) return;
+      calls.run(
+        call,
         { ...fields, pageNo, pageSize },
-        (answer) => {
-          if (toExtra) setExtra(toExtra(answer));
-          ok(answer);
+        {
+          ok: (answer) => {
+            if (toExtra) setExtra(toExtra(answer));
+            ok(answer);
+          },
+          fail: ({ message, code, data }) => err(message, code, data),
         },
-        err,
-        LIST_LABEL,
       );
     },
-    [],
+    [calls],
   );
   const list = usePagedList<T>({
     pageSize: options.pageSize,
@@ -67,7 +69,7 @@ export function useCommentPages<T, X = never>(options: CommentListOptions<T, X>)
   });
 
   const { reload } = list;
-  const asking = options.method !== null;
+  const asking = options.call !== null;
   useEffect(() => {
     if (!asking) return;
     const timer = window.setTimeout(() => reload(), FIRST_LOAD_DELAY_MS);

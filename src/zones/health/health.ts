@@ -3,6 +3,7 @@
 // a route or a record can change which page of that back end is opened.
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { recordOf, recordsOf, textOf } from '../../shell/api/answers';
 import { settings } from '../../shell/config';
 import { userLoadInfo } from '../../shell/store/actions';
 import type { AppState } from '../../shell/store/types';
@@ -42,13 +43,13 @@ export interface HealthReport {
   result: string;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The report list of an answer body: its `obj` list, or null when there is none. */
 export function reportsOf(body: unknown): HealthReport[] | null {
-  const obj = body !== null && typeof body === 'object' ? (body as { obj?: unknown }).obj : undefined;
+  const obj = recordOf(body).obj;
   if (!Array.isArray(obj)) return null;
-  return obj
-    .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object')
-    .map((r) => ({ id: text(r.id), createTime: text(r.createTime), result: text(r.result) }));
+  return recordsOf(obj).map((r) => ({
+    id: textOf(r.id),
+    createTime: textOf(r.createTime),
+    result: textOf(r.result),
+  }));
 }

@@ -2,25 +2,19 @@
 // list, the room and its gates, the viewer's address, the room's drawer
 // arithmetic and the room link a dealer shares.
 import { lineCap } from '../../checkout';
-import { countText, toCount } from '../../shell/api/answers';
+import { countText, isOne, isRecord, numberOf, textOf, toCount } from '../../shell/api/answers';
 import { aesEncrypt, decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { getOrderType, type OrderTypeSource } from '../../shell/commfunc/orderType';
 import { tabIndex } from '../../shell/commfunc/storedOrderType';
 import { toCents } from '../../shell/money';
+import { saveTabIndex, storedTabIndexText } from '../../shell/session';
 
 type Id = string | number;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = textOf;
 const isId = (v: unknown): v is Id =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-const num = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : null;
-};
-/** 1 and "1" alike: the back end is not strict about the type of its flags. */
-const isOne = (v: unknown): boolean => v === 1 || v === '1';
+const num = numberOf;
 
 // ---- the room's route payload ------------------------------------------------
 
@@ -279,18 +273,16 @@ export function takeViewerKey(answer: unknown): ViewerKey {
 
 // ---- the member's order type -----------------------------------------------
 
-const INDEX_KEY = 'mall_order_type_index';
-
 /**
  * The member's order type: the tab at the stored index of the member's tabs;
  * an index that is missing or names no tab is reset to 0 and stored.
  */
 export function memberOrderType(user: OrderTypeSource | null, storage: Pick<Storage, 'getItem' | 'setItem'>) {
   const tabs = getOrderType(user);
-  let i = tabIndex(storage.getItem(INDEX_KEY), tabs.length);
+  let i = tabIndex(storedTabIndexText(storage), tabs.length);
   if (i === null) {
     i = 0;
-    storage.setItem(INDEX_KEY, '0');
+    saveTabIndex(0, storage);
   }
   return tabs[i]?.key ?? 0;
 }

@@ -4,30 +4,26 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { asText, isOne } from '../../campaigns';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import type { AnswerRecord } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import EmptyBlock from '../../shell/components/EmptyBlock';
-import { useAlive } from '../../shell/useAlive';
 import { go2Herf } from '../actlist/actLink';
+import { activityConfig } from '../calls';
 import styles from './ActListPage.module.css';
 
-type Entry = Readonly<Record<string, unknown>>;
+type Entry = AnswerRecord;
 
 export default function ActListPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [list, setList] = useState<Entry[] | null>(null);
 
   useEffect(() => {
-    SendAjaxToast<unknown>(
-      'sale',
-      'getActivityConfig',
-      null,
-      (d) => {
-        if (!alive.current || !Array.isArray(d)) return;
-        setList(d.filter((e): e is Entry => e !== null && typeof e === 'object' && !Array.isArray(e)));
+    calls.run(activityConfig, null, {
+      ok: (entries) => {
+        if (entries) setList(entries);
       },
-      '查询活动',
-    );
-  }, [alive]);
+    });
+  }, [calls]);
 
   return (
     <div className={styles.page}>

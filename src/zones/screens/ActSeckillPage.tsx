@@ -4,15 +4,15 @@
 import { Dialog, NavBar, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { readStoredOrderType } from '../../shell/commfunc/storedOrderType';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import SlideCarousel from '../../shell/components/SlideCarousel';
 import { settings } from '../../shell/config';
 import { openOutside } from '../../shell/links/outsideUrl';
-import { useAlive } from '../../shell/useAlive';
 import styles from '../buying/buying.module.css';
 import {
   type CountdownStep,
@@ -26,15 +26,15 @@ import {
   savingText,
   slotStatus,
   statusText,
-  takeActivity,
   yuanText,
 } from '../buying/flashSale';
 import arrowDown from '../buying/pictures/arrow-down.svg';
+import { flashSale } from '../calls';
 
 const SLOT_ICON = 'promotion/2021M10/zhongqiu/qiuhaoli.png';
 
 export default function ActSeckillPage({ history, match }: RouteComponentProps<{ name?: string }>) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [info, setInfo] = useState<FlashSaleActivity>(emptyActivity);
   const [index, setIndex] = useState(1);
   const [refreshing, setRefreshing] = useState(true);
@@ -64,7 +64,7 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
   // timer holds acts like the latest one.
   const evaluate = () => {
     stopCountdown();
-    if (!alive.current) return;
+    if (calls.signal().aborted) return;
     const step = countdownStep(infoRef.current.flashSaleList[indexRef.current], Date.now());
     setLine(step.line);
     redraw((n) => n + 1);
@@ -73,35 +73,33 @@ export default function ActSeckillPage({ history, match }: RouteComponentProps<{
   };
 
   const load = () => {
-    SendAjaxToastWithError(
-      'sale',
-      'getActivityFlashSale',
+    calls.run(
+      flashSale,
       { orderType: ot.current },
-      (data) => {
-        if (!alive.current) return;
-        setRefreshing(false);
-        settlePull();
-        const next = takeActivity(data);
-        if (!next) return;
-        infoRef.current = next;
-        setInfo(next);
-        if (firstLoad.current) {
-          firstLoad.current = false;
-          const choice = chooseSlot(next.flashSaleList, Date.now());
-          indexRef.current = choice.index;
-          setIndex(choice.index);
-          if (choice.reloadIn !== null)
-            startTimers.current.push(window.setTimeout(() => load(), choice.reloadIn));
-        }
-        setLoads((n) => n + 1);
-        evaluate();
-      },
-      (message) => {
-        if (!alive.current) return;
-        ProcessError(message);
-        // the toast tells what went wrong; the spinner must not keep turning
-        setRefreshing(false);
-        settlePull();
+      {
+        ok: (next) => {
+          setRefreshing(false);
+          settlePull();
+          if (!next) return;
+          infoRef.current = next;
+          setInfo(next);
+          if (firstLoad.current) {
+            firstLoad.current = false;
+            const choice = chooseSlot(next.flashSaleList, Date.now());
+            indexRef.current = choice.index;
+            setIndex(choice.index);
+            if (choice.reloadIn !== null)
+              startTimers.current.push(window.setTimeout(() => load(), choice.reloadIn));
+          }
+          setLoads((n) => n + 1);
+          evaluate();
+        },
+        fail: ({ message }) => {
+          ProcessError(message);
+          // the toast tells what went wrong; the spinner must not keep turning
+          setRefreshing(false);
+          settlePull();
+        },
       },
     );
   };

@@ -7,19 +7,19 @@ import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
 import { addCart } from '../../checkout';
-import { ApiRegistry } from '../../shell/api/registry';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
+import type { CallDef } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { addProductToNativeCart } from '../../shell/commfunc/nativeCart';
 import { quietFailureText } from '../../shell/commfunc/pageLoad';
-import { ProcessError, SendAjaxToastWithErrorNoFastClose } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { storedOrderTypeOrZero } from '../../shell/commfunc/storedOrderType';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { signUpRoute } from '../../shell/handover/shareLinkToken';
 import { useEndReached } from '../../shell/lists/usePagedList';
+import { checkSignedIn, forgetLoginFlag } from '../../shell/session';
 import { saveCartNum } from '../../shell/store/actions';
 import type { AppState } from '../../shell/store/types';
-import { useAlive } from '../../shell/useAlive';
 import styles from '../buying/buying.module.css';
 import { CombinationSeriesRow } from '../buying/CombinationSeriesRow';
 import {
@@ -33,15 +33,15 @@ import {
   type PageAsk,
   type SeriesName,
   selectSeries,
-  takeSeriesNames,
 } from '../buying/combination';
 import banner from '../buying/pictures/combination-banner.svg';
+import { seriesNames, seriesPage } from '../calls';
 import { LoginPromptBar } from '../components/LoginPromptBar';
 
 const FAILURE_SECONDS = 3;
 
 export default function CombinationPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const dispatch = useDispatch();
   const store = useStore<AppState>();
   const cartnum = useSelector((s: AppState) => s.product.cartnum);
@@ -58,26 +58,23 @@ export default function CombinationPage({ history }: RouteComponentProps) {
     setPaging(next);
   };
 
-  const quietGet = (method: string, data: object | null, onOk: (d: unknown) => void, onErr: () => void) =>
-    SendAjaxToastWithErrorNoFastClose<unknown>(
-      'combination',
-      method,
-      data as never,
-      (d) => {
-        if (alive.current) onOk(d);
-      },
-      (message) => {
-        if (!alive.current) return;
+  const quietGet = <T,>(
+    def: CallDef<T>,
+    data: Parameters<CallDef<T>['send']>[0],
+    onOk: (d: T) => void,
+    onErr: () => void,
+  ) =>
+    calls.run(def, data, {
+      ok: onOk,
+      fail: ({ message }) => {
         AppToast.fail(quietFailureText(message), FAILURE_SECONDS);
         onErr();
       },
-      null,
-      'get',
-    );
+    });
 
   const askPage = (a: PageAsk) =>
     quietGet(
-      'getSeriesDetail',
+      seriesPage,
       { seriesId: a.seriesId ?? '', pageNo: a.pageNo, pageSize: a.pageSize, orderType: curOt },
       (d) => update(applyPage(pagingRef.current, a, d)),
       () => update(failPage(pagingRef.current, a)),
@@ -92,20 +89,15 @@ export default function CombinationPage({ history }: RouteComponentProps) {
     body.style.overflow = 'hidden';
     body.style.width = '100%';
     body.style.height = '100%';
-    quietGet(
-      'getSeriesData',
-      null,
-      (d) => setNames(takeSeriesNames(d)),
-      () => {},
-    );
+    quietGet(seriesNames, null, setNames, () => {});
     askPage(firstAsk(pagingRef.current));
     const offline = () => {
-      if (!alive.current) return;
+      if (calls.signal().aborted) return;
       setIsLogin(false);
-      clearCookieFlag('is_logining');
+      forgetLoginFlag();
     };
-    ApiRegistry.user.doIsLogin(
-      (answer: unknown) => (answer ? alive.current && setIsLogin(true) : offline()),
+    checkSignedIn(
+      (answer: unknown) => (answer ? !calls.signal().aborted && setIsLogin(true) : offline()),
       offline,
     );
     return () => {

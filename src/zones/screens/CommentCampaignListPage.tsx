@@ -2,32 +2,24 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { writeCommentContext } from '../../shell/handover';
+import { commentCampaigns } from '../calls';
 import styles from '../comments/comments.module.css';
-import { type CommentCampaign, isPictureAddress, toCampaigns } from '../comments/reviews';
-import { LIST_LABEL } from '../comments/useCommentPages';
+import { type CommentCampaign, isPictureAddress } from '../comments/reviews';
 
 export default function CommentCampaignListPage({ history }: RouteComponentProps) {
+  const calls = useCalls();
   const [campaigns, setCampaigns] = useState<CommentCampaign[] | null>(null);
 
   useEffect(() => {
-    let alive = true;
-    SendAjaxToast<unknown>(
-      'notice',
-      'getCommentSectionList',
-      null,
-      (answer) => {
-        const list = toCampaigns(answer);
-        if (alive && list) setCampaigns(list);
+    calls.run(commentCampaigns, null, {
+      ok: (list) => {
+        if (list) setCampaigns(list);
       },
-      LIST_LABEL,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+    });
+  }, [calls]);
 
   const open = (c: CommentCampaign) => {
     writeCommentContext(c.row);

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { type CommentContext, readCommentContext, writeCommentContext } from '../../shell/handover';
+import { eligibleOrderPage } from '../calls';
 import styles from '../comments/comments.module.css';
 import { LoadMore } from '../comments/LoadMore';
 import { type EligibleOrder, toOrder } from '../comments/reviews';
@@ -13,7 +14,7 @@ import { useCommentPages } from '../comments/useCommentPages';
 export default function CommentOrderListPage({ history }: RouteComponentProps) {
   const [ctx] = useState<CommentContext | null>(() => readCommentContext());
   const pages = useCommentPages<EligibleOrder>({
-    method: ctx ? 'getEligibleOrderList' : null,
+    call: ctx ? eligibleOrderPage : null,
     fields: { activityId: ctx?.id },
     pageSize: 8,
     toRow: toOrder,

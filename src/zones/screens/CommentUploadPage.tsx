@@ -5,11 +5,13 @@ import { Button, Checkbox, NavBar, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import type { ApiMessage } from '../../shell/api/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import { NETWORK_FAILURE_TEXT, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { NETWORK_FAILURE_TEXT } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { type CommentContext, readCommentContext } from '../../shell/handover';
+import { commentQuestions, submitCommentAnswers } from '../calls';
 import CommentFileUploader from '../comments/CommentFileUploader';
 import CommentImagePicker from '../comments/CommentImagePicker';
 import {
@@ -23,9 +25,8 @@ import {
   maxOf,
   SHELL_QUESTIONNAIRE_VERSION,
   toggleOption,
-  toQuestions,
 } from '../comments/questionnaire';
-import { isPictureAddress, textOf } from '../comments/reviews';
+import { isPictureAddress } from '../comments/reviews';
 import styles from '../comments/upload.module.css';
 
 /** The pause between a successful submission and going back. */
@@ -34,6 +35,7 @@ export const BACK_AFTER_SUBMIT_MS = 500;
 const failureText = (message: ApiMessage) => (typeof message === 'string' ? message : NETWORK_FAILURE_TEXT);
 
 export default function CommentUploadPage({ history }: RouteComponentProps) {
+  const calls = useCalls();
   const [ctx] = useState<CommentContext | null>(() => readCommentContext());
   const [inShell] = useState(() => shell.PlatForm !== null && shell.PlatForm !== undefined);
   const [questions, setQuestions] = useState<CommentQuestion[] | null>(null);
@@ -44,37 +46,29 @@ export default function CommentUploadPage({ history }: RouteComponentProps) {
   const [pending, setPending] = useState(false);
   const [sent, setSent] = useState(false);
   const busy = useRef(false);
-  const alive = useRef(true);
   const backTimer = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    alive.current = true;
     if (ctx) {
-      SendAjaxToastWithError<unknown>(
-        'notice',
-        'getQuestions',
+      calls.run(
+        commentQuestions,
         {
           activityId: ctx.id,
           version: inShell ? SHELL_QUESTIONNAIRE_VERSION : BROWSER_QUESTIONNAIRE_VERSION,
         },
-        (answer) => {
-          const list = toQuestions(answer);
-          if (!alive.current || !list) return;
-          setQuestions(list);
-          setValues(list.map(initialValue));
-          const img = textOf((answer as Record<string, unknown>).imgUrl).trim();
-          setBackground(isPictureAddress(img) ? img : '');
-        },
-        (message) => {
-          if (alive.current) AppToast.fail(failureText(message), 3);
+        {
+          ok: (answer) => {
+            if (!answer) return;
+            setQuestions(answer.questions);
+            setValues(answer.questions.map(initialValue));
+            setBackground(answer.background);
+          },
+          fail: ({ message }) => AppToast.fail(failureText(message), 3),
         },
       );
     }
-    return () => {
-      alive.current = false;
-      window.clearTimeout(backTimer.current);
-    };
-  }, [ctx, inShell]);
+    return () => window.clearTimeout(backTimer.current);
+  }, [ctx, inShell, calls]);
 
   const update = (i: number, next: (v: AnswerValue) => AnswerValue) =>
     setValues((vs) => vs.map((v, k) => (k === i ? next(v) : v)));
@@ -98,23 +92,22 @@ export default function CommentUploadPage({ history }: RouteComponentProps) {
     }
     busy.current = true;
     setPending(true);
-    SendAjaxToastWithError<unknown>(
-      'notice',
-      'sumbitCommentSectionAnswers',
+    calls.run(
+      submitCommentAnswers,
       { activityId: ctx.id, orderId: ctx.orderId ?? undefined, answers: JSON.stringify(check.answers) },
-      () => {
-        busy.current = false;
-        if (!alive.current) return;
-        setPending(false);
-        // the review is in: no second one from this page
-        setSent(true);
-        backTimer.current = window.setTimeout(() => history.goBack(), BACK_AFTER_SUBMIT_MS);
-      },
-      (message) => {
-        busy.current = false;
-        if (!alive.current) return;
-        setPending(false);
-        AppToast.fail(failureText(message), 3);
+      {
+        ok: () => {
+          busy.current = false;
+          setPending(false);
+          // the review is in: no second one from this page
+          setSent(true);
+          backTimer.current = window.setTimeout(() => history.goBack(), BACK_AFTER_SUBMIT_MS);
+        },
+        fail: ({ message }) => {
+          busy.current = false;
+          setPending(false);
+          AppToast.fail(failureText(message), 3);
+        },
       },
     );
   };

@@ -5,43 +5,40 @@ import { Button, NavBar } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
+import { ProcessError } from '../../shell/commfunc/request';
 import { saveCartNum } from '../../shell/store/actions';
 import type { AppState } from '../../shell/store/types';
+import { sampleToCart } from '../calls';
 import { addAll, letBodyScroll, RESULT_TYPE, SAMPLE_PRODUCT } from '../constitution/constitution';
 import styles from '../constitution/constitution.module.css';
 
+// not dropped with the screen: the cart count follows every line actually added
 const addOne = (fields: object) =>
   new Promise<boolean>((resolve) =>
-    SendAjaxToastWithError<unknown>(
-      'order',
-      'addCart',
-      fields,
-      () => resolve(true),
-      (message) => {
+    runCall(sampleToCart, fields, {
+      ok: () => resolve(true),
+      fail: ({ message }) => {
         ProcessError(message);
         resolve(false);
       },
-      '加入购物车',
-    ),
+    }),
   );
 
 export default function ConstitutionResultPage({ history }: RouteComponentProps) {
   const store = useStore<AppState>();
   const dispatch = useDispatch();
+  const calls = useCalls();
   const busy = useRef(false);
-  const alive = useRef(true);
   useEffect(() => {
     letBodyScroll();
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const addToCart = async () => {
     if (busy.current) return;
     busy.current = true;
+    const screen = calls.signal();
     // the recommendation grid is empty, so only the sample product is added
     const added = await addAll([SAMPLE_PRODUCT], addOne);
     busy.current = false;
@@ -49,7 +46,7 @@ export default function ConstitutionResultPage({ history }: RouteComponentProps)
       const count = Number(store.getState().product.cartnum) || 0;
       dispatch(saveCartNum.request({ cartnum: count + added }));
     }
-    if (alive.current) history.push('/Cart');
+    if (!screen.aborted) history.push('/Cart');
   };
 
   return (

@@ -3,31 +3,30 @@
 import { NavBar, SpinLoading, Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
-import { clearCookieFlag } from '../../shell/commfunc/cookie';
-import { loadPageData } from '../../shell/commfunc/pageLoad';
+import type { CallFailure } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
+import { quietFailureText } from '../../shell/commfunc/pageLoad';
+import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import SlideCarousel from '../../shell/components/SlideCarousel';
 import { signUpRoute } from '../../shell/handover/shareCookie';
 import { openOutside } from '../../shell/links/outsideUrl';
-import { useAlive } from '../../shell/useAlive';
+import { checkSignedIn, forgetLoginFlag } from '../../shell/session';
+import { liveArea, liveBanners, liveNotices } from '../calls';
 import { LoginPromptBar } from '../components/LoginPromptBar';
-import {
-  durationText,
-  type LiveBanner,
-  type LiveRow,
-  listRoomRoute,
-  takeBanners,
-  takeRows,
-} from '../live/live';
+import { durationText, type LiveBanner, type LiveRow, listRoomRoute } from '../live/live';
 import styles from '../live/live.module.css';
 import noticePlaceholder from '../live/pictures/notice-placeholder.svg';
 
 /** Room left free after a strip's last slide, as the share of the page width. */
 const STRIP_TAIL = 0.115;
+const FAILURE_SECONDS = 3;
+
+/** A quiet load reports its own failure in place of the time-out toast. */
+const quietFailure = ({ message }: CallFailure) => AppToast.fail(quietFailureText(message), FAILURE_SECONDS);
 
 export default function LiveListPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [isLogin, setIsLogin] = useState<unknown>(true);
   const [showLoading, setShowLoading] = useState(false);
   const [banners, setBanners] = useState<LiveBanner[]>([]);
@@ -36,31 +35,30 @@ export default function LiveListPage({ history }: RouteComponentProps) {
   const [living, setLiving] = useState<LiveRow[]>([]);
   const [playback, setPlayback] = useState<LiveRow[]>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: entry runs once
   useEffect(() => {
     setShowLoading(true);
     const offline = () => {
-      clearCookieFlag('is_logining');
+      forgetLoginFlag();
     };
-    ApiRegistry.user.doIsLogin(
+    checkSignedIn(
       (answer: unknown) => {
-        if (!alive.current) return;
+        if (calls.signal().aborted) return;
         setIsLogin(answer);
         setShowLoading(false);
         if (!answer) offline();
-        loadPageData('live', 'getLunboImg', null, (d) => setBanners(takeBanners(d)), alive);
-        loadPageData('live', 'getNotice', null, (d) => setNotices(takeRows(d)), alive);
-        loadPageData('live', 'getLiveArea', { status: 1 }, (d) => setLiving(takeRows(d)), alive);
-        loadPageData('live', 'getLiveArea', { status: 2 }, (d) => setPlayback(takeRows(d)), alive);
+        calls.run(liveBanners, null, { ok: setBanners, fail: quietFailure });
+        calls.run(liveNotices, null, { ok: setNotices, fail: quietFailure });
+        calls.run(liveArea, { status: 1 }, { ok: setLiving, fail: quietFailure });
+        calls.run(liveArea, { status: 2 }, { ok: setPlayback, fail: quietFailure });
       },
       () => {
-        if (!alive.current) return;
+        if (calls.signal().aborted) return;
         setIsLogin(false);
         setShowLoading(false);
         offline();
       },
     );
-  }, []);
+  }, [calls]);
 
   const openRoom = (webinarId: string | number) => history.push(listRoomRoute(webinarId));
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { shareBaseUrl } from '../../catalog';
 import { addCart } from '../../checkout';
+import { useCalls } from '../../shell/api/useCalls';
 import { allowLandscapeVideo } from '../../shell/bridge/webviewStyle';
 import {
   addProductToNativeCart,
@@ -13,12 +14,12 @@ import {
 } from '../../shell/commfunc/nativeCart';
 import type { OrderTypeSource } from '../../shell/commfunc/orderType';
 import { quietFailureText } from '../../shell/commfunc/pageLoad';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { setShareTokenCookie } from '../../shell/handover/shareCookie';
 import { type DrawOutcome, loadPictureOr, usePoster } from '../../shell/poster';
-import { useAlive } from '../../shell/useAlive';
+import { countLiveShare, liveInfo, roomConfig, roomShareDeadline, roomUser, viewerKey } from '../calls';
 import { DrawerButton, LiveDrawer } from '../live/LiveDrawer';
 import { LiveNavBar } from '../live/LiveNavBar';
 import styles from '../live/LiveRoomPage.module.css';
@@ -44,8 +45,7 @@ import {
   signUpGateRoute,
   stepQuantity,
   takeRoomConfig,
-  takeRoomInfo,
-  takeViewerKey,
+  type ViewerKey,
 } from '../live/live';
 import posterBackground from '../live/pictures/poster-background.svg';
 import defaultCover from '../live/pictures/poster-cover.svg';
@@ -57,7 +57,9 @@ const KEY_FAILURE_MS = 2000;
 const GUEST_SAVE_TOAST_MS = 500;
 
 export default function LiveRoomPage({ history, match }: RouteComponentProps<{ msg?: string }>) {
-  const alive = useAlive();
+  const calls = useCalls();
+  // whether the room has gone, for work that ends after it (timers, pictures, the cart)
+  const gone = () => calls.signal().aborted;
   const [opening] = useState(() => readRoomParams(match.params.msg));
   const liveId = opening.liveId;
   const [url, setUrl] = useState('');
@@ -88,17 +90,24 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
   };
 
   const loadRoomInfo = () =>
-    SendAjaxToast('live', 'getLiveInfo', { webinarId: liveId, orderType: orderType.current }, (d) => {
-      if (!alive.current) return;
-      let info = takeRoomInfo(d);
-      posterInfo.current = { title: info.subject, startTime: info.liveStartTime, cover: info.sharePoster };
-      if (!member.current) info = mergeGuestCart(info, getNativeCartList());
-      showRows(info.proList, info.totalQty);
-    });
+    calls.run(
+      liveInfo,
+      { webinarId: liveId, orderType: orderType.current },
+      {
+        ok: (answer) => {
+          let info = answer;
+          posterInfo.current = {
+            title: info.subject,
+            startTime: info.liveStartTime,
+            cover: info.sharePoster,
+          };
+          if (!member.current) info = mergeGuestCart(info, getNativeCartList());
+          showRows(info.proList, info.totalQty);
+        },
+      },
+    );
 
-  const onViewerKey = (d: unknown) => {
-    if (!alive.current) return;
-    const key = takeViewerKey(d);
+  const onViewerKey = (key: ViewerKey) => {
     member.current = key.isMember;
     setIsLogin(key.isMember);
     const domain = settings.liveViewerMailDomain;
@@ -118,22 +127,24 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
       loadRoomInfo();
     } else {
       setUrl(viewer(key.name, String(key.userId)));
-      SendAjaxToast('user', 'getShareExpiredTime', null, (t) => {
-        if (typeof t === 'number' && Number.isFinite(t)) shareDeadline.current = t;
+      calls.run(roomShareDeadline, null, {
+        ok: (t) => {
+          if (t !== null) shareDeadline.current = t;
+        },
       });
-      SendAjaxToast('user', 'getInfo', null, (u) => {
-        if (!alive.current) return;
-        const info = u !== null && typeof u === 'object' && !Array.isArray(u) ? (u as OrderTypeSource) : null;
-        setUserInfo(info);
-        orderType.current = memberOrderType(info, localStorage);
-        loadRoomInfo();
+      calls.run(roomUser, null, {
+        ok: (u) => {
+          const info = u as OrderTypeSource | null;
+          setUserInfo(info);
+          orderType.current = memberOrderType(info, localStorage);
+          loadRoomInfo();
+        },
       });
     }
     allowLandscapeVideo();
   };
 
   const onViewerKeyFailed = (message: unknown) => {
-    if (!alive.current) return;
     AppToast.fail(quietFailureText(message), KEY_FAILURE_MS / 1000);
     timers.current.push(
       window.setTimeout(() => {
@@ -146,18 +157,14 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
   // biome-ignore lint/correctness/useExhaustiveDependencies: entry runs once
   useEffect(() => {
     if (opening.deadline !== undefined) {
-      SendAjaxToast('live', 'addLiveShareTime', { webinarId: liveId });
+      calls.run(countLiveShare, { webinarId: liveId });
       // a link still valid makes its sharer the recommender of a later sign-up
       if (opening.deadline > Date.now() && match.params.msg) setShareTokenCookie(match.params.msg);
     }
     AppToast.loading('获取直播信息...');
     const phone = localStorage.getItem(PHONE_KEY + String(liveId));
-    SendAjaxToast(
-      'live',
-      'getRoomConfig',
-      phone ? { webinarId: liveId, mobileNum: phone } : { webinarId: liveId },
-      (d) => {
-        if (!alive.current) return;
+    calls.run(roomConfig, phone ? { webinarId: liveId, mobileNum: phone } : { webinarId: liveId }, {
+      ok: (d) => {
         const config = takeRoomConfig(d, liveId);
         const passed = gatePasses(opening);
         const step = roomStep(config, passed);
@@ -172,9 +179,13 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
           );
           return;
         }
-        SendAjaxToastWithError('live', 'getKNum', { webinarId: liveId }, onViewerKey, onViewerKeyFailed);
+        calls.run(
+          viewerKey,
+          { webinarId: liveId },
+          { ok: onViewerKey, fail: ({ message }) => onViewerKeyFailed(message) },
+        );
       },
-    );
+    });
     const pending = timers.current;
     return () => {
       for (const t of pending) window.clearTimeout(t);
@@ -199,7 +210,7 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
     const { qty, capped } = stepQuantity(value, row.maxQty);
     // told once the save's own loading toast is gone, which would hide it
     const tellCap = () => {
-      if (capped && alive.current) AppToast.info('已达到最大可购买数量', 2);
+      if (capped && !gone()) AppToast.info('已达到最大可购买数量', 2);
     };
     const setRow = (nextTotal: number | null) =>
       showRows(
@@ -217,7 +228,7 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
           orderType: orderType.current,
         },
         (answered) => {
-          if (!alive.current) return;
+          if (gone()) return;
           setRow(answered ?? total.current);
           tellCap();
         },
@@ -260,7 +271,7 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
       // the cover is drawn at its own size, which only the loaded picture tells;
       // a room cover that does not load gives way to the default one
       const { src: coverSrc, picture: cover } = await loadPictureOr(info.cover, defaultCover);
-      if (!alive.current) {
+      if (gone()) {
         AppToast.hide();
         return;
       }
@@ -277,7 +288,7 @@ export default function LiveRoomPage({ history, match }: RouteComponentProps<{ m
     } catch {
       drawn = 'failed';
     }
-    if (drawn !== 'replaced' && alive.current) AppToast.hide();
+    if (drawn !== 'replaced' && !gone()) AppToast.hide();
   };
 
   const closeShare = () => {

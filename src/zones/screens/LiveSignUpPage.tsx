@@ -3,10 +3,11 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { AllPhoneValid } from '../../shell/commfunc/validators';
-import { useAlive } from '../../shell/useAlive';
+import { liveSignUp, liveSignUpCode } from '../calls';
 import styles from '../live/LiveGate.module.css';
 import { firstMissingAnswer, markGatePassed, PHONE_KEY, roomRoute, userAnswerText } from '../live/live';
 import { useGateConfig } from '../live/useGateConfig';
@@ -32,7 +33,7 @@ const secondsLeft = (startedAt: number) =>
   Math.max(0, CODE_SECONDS - Math.floor((Date.now() - startedAt) / 1000));
 
 export default function LiveSignUpPage({ history, match }: RouteComponentProps<{ msg?: string }>) {
-  const alive = useAlive();
+  const calls = useCalls();
   const msg = useGateConfig(match.params.msg, history);
   const [answers, setAnswers] = useState<string[]>(() => msg.questionList.map(() => ''));
   const [phone, setPhone] = useState('');
@@ -65,21 +66,19 @@ export default function LiveSignUpPage({ history, match }: RouteComponentProps<{
   const askCode = () => {
     if (asking || !checkPhone(phone)) return;
     setAsking(true);
-    SendAjaxToastWithError(
-      'code',
-      'sendLiveInfoCode',
+    calls.run(
+      liveSignUpCode,
       { phone },
-      () => {
-        if (!alive.current) return;
-        setAsking(false);
-        startCount();
+      {
+        ok: () => {
+          setAsking(false);
+          startCount();
+        },
+        fail: ({ message }) => {
+          setAsking(false);
+          ProcessError(message);
+        },
       },
-      (message) => {
-        if (!alive.current) return;
-        setAsking(false);
-        ProcessError(message);
-      },
-      '获取验证码',
     );
   };
 
@@ -96,33 +95,32 @@ export default function LiveSignUpPage({ history, match }: RouteComponentProps<{
       return;
     }
     setSigning(true);
-    SendAjaxToastWithError(
-      'live',
-      'signLiveUserInfo',
+    calls.run(
+      liveSignUp,
       {
         webinarId: msg.webinarId,
         mobileNum: phone,
         code,
         userAnswer: userAnswerText(msg.questionList, answers),
       },
-      () => {
-        if (!alive.current) return;
-        setSigning(false);
-        localStorage.setItem(PHONE_KEY + String(msg.webinarId), phone);
-        markGatePassed(msg.webinarId, 'signUp');
-        history.replace(
-          roomRoute({
-            liveId: msg.webinarId,
-            fromList: msg.fromList,
-            modifyChecked: msg.modifyChecked === true,
-            signChecked: true,
-          }),
-        );
-      },
-      (message) => {
-        if (!alive.current) return;
-        setSigning(false);
-        ProcessError(message);
+      {
+        ok: () => {
+          setSigning(false);
+          localStorage.setItem(PHONE_KEY + String(msg.webinarId), phone);
+          markGatePassed(msg.webinarId, 'signUp');
+          history.replace(
+            roomRoute({
+              liveId: msg.webinarId,
+              fromList: msg.fromList,
+              modifyChecked: msg.modifyChecked === true,
+              signChecked: true,
+            }),
+          );
+        },
+        fail: ({ message }) => {
+          setSigning(false);
+          ProcessError(message);
+        },
       },
     );
   };

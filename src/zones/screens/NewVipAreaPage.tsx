@@ -5,8 +5,7 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { addOneToCart } from '../../catalog';
-import { ApiRegistry } from '../../shell/api/registry';
-import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { zoneOrderType } from '../../shell/commfunc/storedOrderType';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
@@ -14,16 +13,17 @@ import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
 import ProductCard from '../../shell/product/ProductCard';
 import type { ProductRecord } from '../../shell/product/product';
 import { takeProduct } from '../../shell/product/product';
-import { useAlive } from '../../shell/useAlive';
+import { checkSignedIn } from '../../shell/session';
 import styles from '../buying/buying.module.css';
-import { asRecord, showsTrialCart, vipProductRoute } from '../buying/trialZone';
+import { showsTrialCart, vipProductRoute } from '../buying/trialZone';
+import { experienceProducts, userInfo as userInfoCall } from '../calls';
 
 const ADDED = '成功加入购物车';
 // the guest cart hides its own loading toast after 500 ms; the success toast comes after it
 const GUEST_TOAST_DELAY = 500;
 
 export default function NewVipAreaPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [isLogin, setIsLogin] = useState(false);
   const [userInfo, setUserInfo] = useState<Record<string, unknown>>({});
   const [orderTypeKey] = useState(() => zoneOrderType());
@@ -33,26 +33,22 @@ export default function NewVipAreaPage({ history }: RouteComponentProps) {
     nextPage: 'loaded',
     toRow: takeProduct,
     fetch: ({ pageNo, pageSize }, ok, err) =>
-      SendAjaxToastWithError(
-        'sale',
-        'getAllExperienceProduct',
+      calls.run(
+        experienceProducts,
         { typeId: 0, orderType: orderTypeKey, pageNo, pageSize, productName: '' },
-        ok,
-        err,
+        { ok, fail: ({ message, code, data }) => err(message, code, data) },
       ),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: entry runs once
+  const { reload } = list;
   useEffect(() => {
-    ApiRegistry.user.doIsLogin((answer: unknown) => {
-      if (!alive.current || !answer) return;
+    checkSignedIn((answer: unknown) => {
+      if (calls.signal().aborted || !answer) return;
       setIsLogin(true);
-      SendAjaxToast('user', 'getInfo', null, (d) => {
-        if (alive.current) setUserInfo(asRecord(d));
-      });
+      calls.run(userInfoCall, null, { ok: setUserInfo });
     });
-    list.reload();
-  }, []);
+    reload();
+  }, [calls, reload]);
   useEndReached(null, list.loadMore);
 
   const added = () => AppToast.success(ADDED, 1.5);
@@ -61,10 +57,12 @@ export default function NewVipAreaPage({ history }: RouteComponentProps) {
     if (!list.arrived) return;
     addOneToCart(p, isLogin, orderTypeKey, (deviceCart) => {
       if (!deviceCart) added();
-      else
+      else {
+        const screen = calls.signal();
         window.setTimeout(() => {
-          if (alive.current) added();
+          if (!screen.aborted) added();
         }, GUEST_TOAST_DELAY);
+      }
     });
   };
 

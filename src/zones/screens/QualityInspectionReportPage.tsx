@@ -4,35 +4,26 @@
 import { Button, NavBar, Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { downloadPicture, exportPng, savePosterToGallery, usePoster } from '../../shell/poster';
-import { useAlive } from '../../shell/useAlive';
-import { type ExaminingReport, readReports } from '../reports/reports';
+import { examiningReports } from '../calls';
+import type { ExaminingReport } from '../reports/reports';
 import styles from './QualityInspectionReportPage.module.css';
 
 export default function QualityInspectionReportPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [reports, setReports] = useState<ExaminingReport[]>([]);
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<ExaminingReport>({ imageDir: '', productName: '' });
   const picture = usePoster();
 
   useEffect(() => {
-    SendAjaxToastWithError<unknown>(
-      'product',
-      'getExaminingReport',
-      null,
-      (d) => {
-        if (alive.current) setReports(readReports(d));
-      },
-      (message) => ProcessError(message),
-      undefined,
-      'get',
-    );
-  }, [alive]);
+    calls.run(examiningReports, null, { ok: setReports, fail: ({ message }) => ProcessError(message) });
+  }, [calls]);
 
   /** Draws the report on the hidden canvas at its natural size, for the shell's save. */
   function imgToCanvas(r: ExaminingReport) {
@@ -50,8 +41,9 @@ export default function QualityInspectionReportPage({ history }: RouteComponentP
   }
 
   async function jsDownload() {
+    const screen = calls.signal();
     if (!chosen.imageDir || !(await downloadPicture(chosen.imageDir, chosen.productName))) {
-      if (alive.current) AppToast.info('下载失败', 1.5);
+      if (!screen.aborted) AppToast.info('下载失败', 1.5);
     }
   }
 

@@ -6,14 +6,15 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
 import { shareBaseUrl } from '../../catalog';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField, { type ImagePickerFieldHandle } from '../../shell/components/ImagePickerField';
 import { settings } from '../../shell/config';
 import { PosterActions, type PosterLayout, PosterPreview, savePoster, usePoster } from '../../shell/poster';
 import type { AppState } from '../../shell/store';
-import { useAlive } from '../../shell/useAlive';
+import { shareDeadline, sharePosters } from '../calls';
 import defaultAvatar from '../sharearea/assets/avatar-default.svg';
 import {
   communityLayout,
@@ -30,7 +31,6 @@ import {
   getUrl,
   PRODUCT,
   type ProductPoster,
-  readPosterSet,
   SELF,
   type SharePosterSet,
   tabTitles,
@@ -89,7 +89,7 @@ function thumbnails(set: SharePosterSet, tab: number): string[] {
 const PICTURE_BUTTONS = ['更换背景', '更换产品', '更换样式', '更换海报'];
 
 export default function ShareAreaPage({ history, match }: RouteComponentProps<{ index?: string }>) {
-  const alive = useAlive();
+  const calls = useCalls();
   const info = useSelector((s: AppState) => s.user.info);
   const userLoaded = useSelector((s: AppState) => s.user.userLoaded);
   const [set, setSet] = useState<SharePosterSet | null>(null);
@@ -108,32 +108,19 @@ export default function ShareAreaPage({ history, match }: RouteComponentProps<{ 
   const proPicker = useRef<ImagePickerFieldHandle>(null);
 
   useEffect(() => {
-    SendAjaxToastWithError<unknown>(
-      'user',
-      'getShareExpiredTime',
-      null,
-      (d) => {
-        if (alive.current) setDeadline(typeof d === 'number' && Number.isFinite(d) ? d : 0);
-      },
-      (message) => {
+    calls.run(shareDeadline, null, {
+      ok: setDeadline,
+      fail: ({ message }) => {
         ProcessError(message);
-        if (alive.current) setDeadline(0);
+        setDeadline(0);
       },
-      undefined,
-      'get',
-    );
-    SendAjaxToast<unknown>(
-      'user',
-      'getSharePosters',
-      null,
-      (d) => {
-        const read = readPosterSet(d);
-        if (alive.current && read) setSet(read);
+    });
+    calls.run(sharePosters, null, {
+      ok: (read) => {
+        if (read) setSet(read);
       },
-      '获取海报',
-      'get',
-    );
-  }, [alive]);
+    });
+  }, [calls]);
 
   const userName = typeof info?.userName === 'string' ? info.userName : '';
 
@@ -193,8 +180,9 @@ export default function ShareAreaPage({ history, match }: RouteComponentProps<{ 
       poster.clear(size.width, size.height);
       return;
     }
+    const screen = calls.signal();
     void poster.draw(layout).then((outcome) => {
-      if (outcome === 'failed' && alive.current) AppToast.info(POSTER_FAIL_TEXT, 1.5);
+      if (outcome === 'failed' && !screen.aborted) AppToast.info(POSTER_FAIL_TEXT, 1.5);
     });
   }
 

@@ -4,8 +4,10 @@ import { NavBar } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { type AreaNode, loadAllArea } from '../../shell/area';
+import { useCalls } from '../../shell/api/useCalls';
+import type { AreaNode } from '../../shell/area';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
+import { shopAreas } from '../calls';
 import { ShopSummary } from '../shops/ShopSummary';
 import { SAMPLE_SHOPS } from '../shops/shops';
 import styles from '../shops/shops.module.css';
@@ -13,6 +15,7 @@ import styles from '../shops/shops.module.css';
 const same = (a: AreaNode | null, b: AreaNode) => a !== null && String(a.value) === String(b.value);
 
 export default function ShopListPage({ history }: RouteComponentProps) {
+  const calls = useCalls();
   const [areaList, setAreaList] = useState<AreaNode[]>([]);
   const [showRegion, setShowRegion] = useState(false);
   const [filter1, setFilter1] = useState<AreaNode | null>(null);
@@ -20,14 +23,8 @@ export default function ShopListPage({ history }: RouteComponentProps) {
   const shopList = SAMPLE_SHOPS;
 
   useEffect(() => {
-    let alive = true;
-    loadAllArea((tree) => {
-      if (alive) setAreaList(tree);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    calls.run(shopAreas, null, { ok: setAreaList });
+  }, [calls]);
 
   return (
     <div className={styles.page}>

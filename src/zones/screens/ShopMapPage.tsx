@@ -3,6 +3,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
 import { loadMapNamespace } from '../../shell/mapPlatform';
 import { ShopSummary } from '../shops/ShopSummary';
@@ -10,6 +11,7 @@ import { MAP_CENTRE, MAP_SHOP } from '../shops/shops';
 import styles from '../shops/shops.module.css';
 
 export default function ShopMapPage({ history }: RouteComponentProps) {
+  const calls = useCalls();
   const [detail] = useState(MAP_SHOP);
   const [showShopMess, setShowShopMess] = useState(false);
   const [noMap, setNoMap] = useState(false);
@@ -17,9 +19,9 @@ export default function ShopMapPage({ history }: RouteComponentProps) {
   const markerClicked = useRef(false);
 
   useEffect(() => {
-    let alive = true;
+    const screen = calls.signal();
     void loadMapNamespace().then((ns) => {
-      if (!alive) return;
+      if (screen.aborted) return;
       if (!ns) {
         setNoMap(true);
         return;
@@ -49,10 +51,7 @@ export default function ShopMapPage({ history }: RouteComponentProps) {
         setNoMap(true);
       }
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [calls]);
 
   return (
     <div className={styles.mapPage}>

@@ -2,34 +2,31 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { sendDirectAnswer } from '../../shell/api/direct';
+import { useCalls } from '../../shell/api/useCalls';
 import { NETWORK_FAILURE_TEXT } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
-import { type HealthReport, reportListUrl, reportsOf, useUserNum } from '../health/health';
+import { healthReports } from '../calls';
+import { type HealthReport, useUserNum } from '../health/health';
 import styles from '../health/health.module.css';
 
 const PLACEHOLDER: HealthReport[] = [{ id: '---', createTime: '---', result: '---' }];
 
 export default function TestHistoryPage({ history }: RouteComponentProps) {
+  const calls = useCalls();
   const userNum = useUserNum();
   const [list, setList] = useState<HealthReport[] | null>(PLACEHOLDER);
 
   useEffect(() => {
     if (!userNum) return;
-    let alive = true;
-    sendDirectAnswer({ path: reportListUrl(userNum), type: 'get' }).then(
-      (body) => {
-        if (alive) setList(reportsOf(body));
-      },
-      () => {
-        if (alive) AppToast.fail(NETWORK_FAILURE_TEXT, 3);
-      },
+    calls.run(
+      healthReports,
+      userNum,
+      { ok: setList, fail: () => AppToast.fail(NETWORK_FAILURE_TEXT, 3) },
+      'reports',
     );
-    return () => {
-      alive = false;
-    };
-  }, [userNum]);
+    return () => calls.drop('reports');
+  }, [userNum, calls]);
 
   return (
     <div className={styles.list}>

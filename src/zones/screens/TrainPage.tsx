@@ -1,16 +1,18 @@
 // The training albums, one tab per kind. A tab loads the albums of the kind at
 // its own place, and only the answer for the kind last asked for is shown.
 import { NavBar, Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import type { ApiMessage } from '../../shell/api/request';
-import { NETWORK_FAILURE_TEXT, ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
+import { NETWORK_FAILURE_TEXT, ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
+import { trainingAlbums, trainingKinds } from '../calls';
 import { Description, useFold } from '../training/fold';
 import banner from '../training/pictures/train-banner.svg';
 import { TypeLabel } from '../training/TypeLabel';
-import { type TrainingAlbum, type TrainingKind, toAlbums, toKinds } from '../training/training';
+import type { TrainingAlbum, TrainingKind } from '../training/training';
 import styles from '../training/training.module.css';
 
 const failureText = (m: ApiMessage) => (typeof m === 'string' ? m : NETWORK_FAILURE_TEXT);
@@ -20,54 +22,42 @@ export default function TrainPage({ history }: RouteComponentProps) {
   const [videoGroupData, setVideoGroupData] = useState<TrainingAlbum[] | undefined>(undefined);
   const [msg, setMsg] = useState('数据加载中...');
   const [active, setActive] = useState('0');
-  const asked = useRef(0);
-  const alive = useRef(true);
+  const calls = useCalls();
   const fold = useFold();
 
-  const loadAlbums = (kind: unknown) => {
-    const ticket = ++asked.current;
-    setVideoGroupData([]);
-    SendAjaxToastWithError<unknown>(
-      'train',
-      'getVedioKind',
-      { kind },
-      (answer) => {
-        if (alive.current && ticket === asked.current) setVideoGroupData(toAlbums(answer));
-      },
-      (message) => {
-        ProcessError(message);
-        if (alive.current && ticket === asked.current) setMsg(failureText(message));
-      },
-      null,
-      'get',
-    );
-  };
+  const loadAlbums = useCallback(
+    (kind: unknown) => {
+      setVideoGroupData([]);
+      // only the answer for the kind last asked for is shown
+      calls.run(
+        trainingAlbums,
+        { kind },
+        {
+          ok: setVideoGroupData,
+          fail: ({ message }) => {
+            ProcessError(message);
+            setMsg(failureText(message));
+          },
+        },
+        'albums',
+      );
+    },
+    [calls],
+  );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the kinds are asked once per visit
   useEffect(() => {
-    alive.current = true;
-    SendAjaxToastWithError<unknown>(
-      'train',
-      'getVedioGroup',
-      null,
-      (answer) => {
-        if (!alive.current) return;
-        const list = toKinds(answer) ?? [];
+    calls.run(trainingKinds, null, {
+      ok: (list) => {
         setKinds(list);
         if (list.length === 0) AppToast.info('暂无培训内容', 3);
         else loadAlbums(list[0].kind);
       },
-      (message) => {
+      fail: ({ message }) => {
         ProcessError(message);
-        if (alive.current) setMsg(failureText(message));
+        setMsg(failureText(message));
       },
-      null,
-      'get',
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    });
+  }, [calls, loadAlbums]);
 
   const clickTab = (i: number) => {
     setActive(String(i));

@@ -4,12 +4,14 @@ import { ClockCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import type { ApiMessage } from '../../shell/api/request';
-import { NETWORK_FAILURE_TEXT, ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
+import { NETWORK_FAILURE_TEXT, ProcessError } from '../../shell/commfunc/request';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
+import { trainingMedia } from '../calls';
 import { Description, useFold } from '../training/fold';
 import { type MediaPlayer, publishedPlayer } from '../training/mediaPlayer';
 import { TypeLabel } from '../training/TypeLabel';
-import { type TrainingMedia, toMedia } from '../training/training';
+import type { TrainingMedia } from '../training/training';
 import styles from '../training/training.module.css';
 import VideoPlayer from '../training/VideoPlayer';
 
@@ -17,6 +19,7 @@ const failureText = (m: ApiMessage) => (typeof m === 'string' ? m : NETWORK_FAIL
 const nothing = () => {};
 
 export default function VideoDetailsPage({ history, match }: RouteComponentProps<{ groupID?: string }>) {
+  const calls = useCalls();
   const [currentGroupID] = useState(match.params.groupID);
   const [data, setData] = useState<TrainingMedia[] | undefined>(undefined);
   const [current, setCurrent] = useState<TrainingMedia | null>(null);
@@ -26,33 +29,28 @@ export default function VideoDetailsPage({ history, match }: RouteComponentProps
   const wanted = useRef<string | null>(null);
 
   useEffect(() => {
-    let alive = true;
     document.body.style.overflow = 'auto';
     document.body.style.height = '100%';
-    SendAjaxToastWithError<unknown>(
-      'train',
-      'getVedioList',
+    calls.run(
+      trainingMedia,
       { groupId: currentGroupID },
-      (answer) => {
-        if (!alive) return;
-        const list = toMedia(answer);
-        if (list.length === 0) setMsg('暂无数据');
-        setData(list);
-        setCurrent(list[0] ?? null);
+      {
+        ok: (list) => {
+          if (list.length === 0) setMsg('暂无数据');
+          setData(list);
+          setCurrent(list[0] ?? null);
+        },
+        fail: ({ message }) => {
+          ProcessError(message);
+          setMsg(failureText(message));
+        },
       },
-      (message) => {
-        ProcessError(message);
-        if (alive) setMsg(failureText(message));
-      },
-      null,
-      'get',
     );
     return () => {
-      alive = false;
       document.body.style.overflow = '';
       document.body.style.height = '';
     };
-  }, [currentGroupID]);
+  }, [currentGroupID, calls]);
 
   const toPlay = (url: string | undefined) => {
     const player = publishedPlayer();

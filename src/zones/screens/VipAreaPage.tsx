@@ -4,36 +4,25 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
-import { clearLoginLocally } from '../../shell/commfunc/logout';
+import { useCalls } from '../../shell/api/useCalls';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { EmptyBlock } from '../../shell/components/EmptyBlock';
-import { useAlive } from '../../shell/useAlive';
+import { clearLoginLocally } from '../../shell/session';
 import styles from '../buying/buying.module.css';
-import { asRecord, type ExperiencePicture, isTrialAccount, takePictures } from '../buying/trialZone';
+import { type ExperiencePicture, isTrialAccount } from '../buying/trialZone';
+import { experiencePictures, userInfo as userInfoCall } from '../calls';
 
 export default function VipAreaPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const dispatch = useDispatch();
   const [userInfo, setUserInfo] = useState<Record<string, unknown>>({});
   const [list, setList] = useState<ExperiencePicture[]>([]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: entry runs once
   useEffect(() => {
-    SendAjaxToast('user', 'getInfo', null, (d) => {
-      if (alive.current) setUserInfo(asRecord(d));
-    });
-    SendAjaxToast(
-      'sale',
-      'getExperienceProduct',
-      null,
-      (d) => {
-        if (alive.current) setList(takePictures(d));
-      },
-      '获取体验产品',
-      'get',
-    );
-  }, []);
+    calls.run(userInfoCall, null, { ok: setUserInfo });
+    calls.run(experiencePictures, null, { ok: setList });
+  }, [calls]);
 
   const logout = () =>
     SendAjaxToast(

@@ -3,19 +3,23 @@
 // customers of each campaign week.
 import { CenterPopup, NavBar } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { asRecord, asText, looseNumber } from '../../campaigns';
-import { countOf } from '../../shell/api/answers';
-import { loadPageData } from '../../shell/commfunc/pageLoad';
-import { NETWORK_FAILURE_TEXT, ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { asText, looseNumber } from '../../campaigns';
+import { type AnswerRecord, countOf } from '../../shell/api/answers';
+import type { CallDef } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
+import { quietFailureText } from '../../shell/commfunc/pageLoad';
+import { NETWORK_FAILURE_TEXT, ProcessError } from '../../shell/commfunc/request';
+import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
-import { useAlive } from '../../shell/useAlive';
+import { consultRewards, newSaleAmount, newSaleCustomers, recommendRewards } from '../calls';
 import background from '../newsales/background.svg';
 import { periodOf, type RewardRow, weekButtons, weeklyRows, weekOf } from '../newsales/rules';
 import styles from './YiChuangAreaPage.module.css';
 
 const DATES = '2019-09-11至2019-10-29';
+const FAILURE_SECONDS = 3;
 
 type Amount = Readonly<Record<string, unknown>>;
 type Customer = Readonly<Record<string, unknown>>;
@@ -63,7 +67,7 @@ function RewardDialog({
 }
 
 export default function YiChuangAreaPage({ history }: RouteComponentProps) {
-  const alive = useAlive();
+  const calls = useCalls();
   const [amount, setAmount] = useState<Amount>(INITIAL);
   const [oldWeek, setOldWeek] = useState(0);
   const [chosenWeek, setChosenWeek] = useState(0);
@@ -77,40 +81,30 @@ export default function YiChuangAreaPage({ history }: RouteComponentProps) {
   const wanted = useRef(0);
   const base = useRef({ period: 0, week: 0 });
 
-  const askCustomers = (weekNum: number, periodNum: number) => {
-    wanted.current = weekNum;
-    SendAjaxToastWithError<unknown>(
-      'user',
-      'getMyNewSaleCustomers',
-      { weekNum, periodNum },
-      (d) => {
-        if (!alive.current || wanted.current !== weekNum) return;
-        const r = asRecord(d) ?? {};
-        const list = Array.isArray(r.customerList)
-          ? r.customerList.filter(
-              (c): c is Customer => c !== null && typeof c === 'object' && !Array.isArray(c),
-            )
-          : [];
-        setCustomers({ totalNum: r.totalNum, list });
-      },
-      (message) => {
-        if (!alive.current || wanted.current !== weekNum) return;
-        setMsg(failureText(message));
-        ProcessError(message);
-      },
-      null,
-      'get',
-    );
-  };
+  const askCustomers = useCallback(
+    (weekNum: number, periodNum: number) => {
+      wanted.current = weekNum;
+      calls.run(
+        newSaleCustomers,
+        { weekNum, periodNum },
+        {
+          ok: (r) => {
+            if (wanted.current === weekNum) setCustomers(r);
+          },
+          fail: ({ message }) => {
+            if (wanted.current !== weekNum) return;
+            setMsg(failureText(message));
+            ProcessError(message);
+          },
+        },
+      );
+    },
+    [calls],
+  );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the zone loads once, at mount
   useEffect(() => {
-    loadPageData(
-      'user',
-      'getMyNewSaleAmount',
-      null,
-      (d) => {
-        const r = asRecord(d);
+    calls.run(newSaleAmount, null, {
+      ok: (r) => {
         if (!r) return;
         setAmount(r);
         const week = weekOf(r.currentWeek);
@@ -121,9 +115,10 @@ export default function YiChuangAreaPage({ history }: RouteComponentProps) {
         setChosenWeek(week);
         askCustomers(week, period);
       },
-      alive,
-    );
-  }, []);
+      // the quiet load reports its own failure in place of the time-out toast
+      fail: ({ message }) => AppToast.fail(quietFailureText(message), FAILURE_SECONDS),
+    });
+  }, [calls, askCustomers]);
 
   const chooseWeek = (w: number) => {
     if (w > oldWeek) return;
@@ -131,29 +126,20 @@ export default function YiChuangAreaPage({ history }: RouteComponentProps) {
     askCustomers(w, periodOf(base.current.period, base.current.week, w));
   };
 
-  const loadRewards = (method: string, field: string, set: (rows: RewardRow[]) => void) =>
-    SendAjaxToastWithError<unknown>(
-      'user',
-      method,
-      null,
-      (d) => {
-        if (alive.current) set(weeklyRows(oldWeek, d, field));
-      },
-      (message) => {
-        // the dialog keeps its rows; the customer block keeps its own text
-        if (alive.current) ProcessError(message);
-      },
-      null,
-      'get',
-    );
+  const loadRewards = (def: CallDef<AnswerRecord[]>, field: string, set: (rows: RewardRow[]) => void) =>
+    calls.run(def, null, {
+      ok: (d) => set(weeklyRows(oldWeek, d, field)),
+      // the dialog keeps its rows; the customer block keeps its own text
+      fail: ({ message }) => ProcessError(message),
+    });
 
   const toGetTjflAmountDetial = () => {
     setModal3(true);
-    loadRewards('getTjflAmountDetial', 'tjflAmount', setTjfl);
+    loadRewards(recommendRewards, 'tjflAmount', setTjfl);
   };
   const toGetTjzxAmountDetial = () => {
     setModal2(true);
-    loadRewards('getTjzxAmountDetial', 'tjzxAmount', setTjzx);
+    loadRewards(consultRewards, 'tjzxAmount', setTjzx);
   };
 
   return (

@@ -2,6 +2,7 @@
 // answer, the tabs, the tab opened first, and the share link each tab's
 // poster carries.
 import { productShareToken } from '../../catalog';
+import { isRecord, listOf } from '../../shell/api/answers';
 import { encodeShareLinkToken } from '../../shell/handover/shareLinkToken';
 import { encodeSpecialSaleEntry } from '../../shell/handover/specialSale';
 
@@ -24,11 +25,8 @@ export interface SharePosterSet {
   discountPostersList: CommunityPoster[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 const isId = (v: unknown): v is string | number =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
-const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const texts = (v: unknown): string[] => listOf(v).filter((x): x is string => typeof x === 'string');
 
 /** The whole-number value of a poster type (number or text); anything but 1 draws as type 0. */

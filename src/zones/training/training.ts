@@ -1,5 +1,6 @@
 // The training records as received, with missing pictures filled in from the
 // app's own default pictures before a page stores them.
+import { recordsOf, textOf } from '../../shell/api/answers';
 import audioDefault from './pictures/audio-default.svg';
 import videoLarge from './pictures/video-large.svg';
 import videoSmall from './pictures/video-small.svg';
@@ -35,10 +36,8 @@ export interface TrainingMedia {
   fileType: MediaFileType;
 }
 
-const text = (v: unknown) =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-const records = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object') : [];
+const text = textOf;
+const records = recordsOf;
 const typeOf = (v: unknown): MediaFileType =>
   typeof v === 'string' && v.trim() !== '' ? Number(v) : Number(v);
 
