@@ -8,6 +8,7 @@ import { startShellEvents } from './shell/startup';
 import { whenIdle } from './shell/startup/idle';
 import { installRootFontSize } from './shell/startup/rootFontSize';
 import './shell/styles/palette.css';
+import './shell/styles/global.css';
 
 startShellEvents();
 installRootFontSize();

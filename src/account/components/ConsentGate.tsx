@@ -48,7 +48,7 @@ export default function ConsentGate(props: ConsentGateProps) {
   const [seconds, setSeconds] = useState(CONSENT_SECONDS);
   const [showBottom, setShowBottom] = useState(false);
   const [checked, setChecked] = useState(false);
-  const scroll = useRef<HTMLDivElement>(null);
+  const scroll = useRef<HTMLElement>(null);
 
   useEffect(() => {
     const timer = window.setInterval(() => {
@@ -96,12 +96,24 @@ export default function ConsentGate(props: ConsentGateProps) {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.nav} backIcon={<LeftOutline fontSize={24} />} onBack={onBack}>
+      <NavBar
+        className={styles.nav}
+        backIcon={<LeftOutline fontSize={24} role="img" aria-label="返回" />}
+        onBack={onBack}
+      >
         {title}
       </NavBar>
-      <div className={styles.content} ref={scroll} data-testid="consent-content">
+      {/* the document scrolls on its own: a keyboard reaches it to scroll it */}
+      <section
+        className={styles.content}
+        ref={scroll}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+        tabIndex={0}
+        aria-label={title}
+        data-testid="consent-content"
+      >
         <DocumentBody>{document}</DocumentBody>
-      </div>
+      </section>
       <div className={styles.controls}>
         {showBottom ? (
           <>

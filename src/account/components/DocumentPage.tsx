@@ -14,10 +14,18 @@ export interface DocumentPageProps {
 export default function DocumentPage({ title, onBack, children }: DocumentPageProps) {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.nav} backIcon={<LeftOutline fontSize={24} />} onBack={onBack}>
+      <NavBar
+        className={styles.nav}
+        backIcon={<LeftOutline fontSize={24} role="img" aria-label="返回" />}
+        onBack={onBack}
+      >
         {title}
       </NavBar>
-      <div className={styles.content}>{children}</div>
+      {/* the document scrolls on its own: a keyboard reaches it to scroll it */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys */}
+      <section className={styles.content} tabIndex={0} aria-label={title}>
+        {children}
+      </section>
     </div>
   );
 }

@@ -78,7 +78,7 @@ export default function RegisterSuccess({ myProps, ref }: RegisterSuccessProps) 
 
   return (
     <div className={styles.overlay} role="dialog" aria-label="注册成功">
-      <NavBar backIcon={<LeftOutline fontSize={24} />} onBack={quit}>
+      <NavBar backIcon={<LeftOutline fontSize={24} role="img" aria-label="返回" />} onBack={quit}>
         注册
       </NavBar>
       <div className={styles.body}>

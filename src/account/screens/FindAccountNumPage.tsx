@@ -59,7 +59,10 @@ export default function FindAccountNumPage({ history }: RouteComponentProps) {
 
   return (
     <div className={styles.page}>
-      <NavBar backIcon={<LeftOutline fontSize={24} />} onBack={() => history.replace('/login')}>
+      <NavBar
+        backIcon={<LeftOutline fontSize={24} role="img" aria-label="返回" />}
+        onBack={() => history.replace('/login')}
+      >
         找回ID
       </NavBar>
       <div className={styles.form}>

@@ -17,6 +17,7 @@ import {
   RightOutline,
   ShopbagOutline,
   SoundOutline,
+  StarFill,
   StarOutline,
   TeamOutline,
   TruckOutline,
@@ -288,7 +289,12 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
                     {stars.map((s, i) => (
                       // biome-ignore lint/suspicious/noArrayIndexKey: five fixed star places
                       <span key={i} className={`${styles.star} ${styles[s]}`} data-star={s}>
-                        ★
+                        <StarFill />
+                        {s === 'half' && (
+                          <span className={styles.halfFill}>
+                            <StarFill />
+                          </span>
+                        )}
                       </span>
                     ))}
                   </span>

@@ -295,7 +295,12 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
         actions={[{ key: 'close', text: '关闭' }]}
         onAction={() => setListOpen(false)}
         content={
-          <div className={styles.tableBox}>
+          <section
+            className={styles.tableBox}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys
+            tabIndex={0}
+            aria-label="未开票金额"
+          >
             <table className={styles.table}>
               <thead>
                 <tr>
@@ -318,7 +323,7 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
               </tbody>
             </table>
             {messageLayer}
-          </div>
+          </section>
         }
       />
     </div>

@@ -9,6 +9,7 @@ import { copyText } from '../../shell/commfunc/clipboard';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { ShareHelper } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
+import AppIcon from '../../shell/components/icons';
 import { settings } from '../../shell/config';
 import { useAppSelector } from '../../shell/store';
 import { DEFAULT_SHARE_LIFETIME_MS, shareBaseUrl, signUpLink, signUpToken } from '../centre/shareLink';
@@ -87,16 +88,28 @@ export default function MySharePage({ history }: RouteComponentProps) {
       {shares && (
         <div className={styles.channels}>
           {shares[qqId] ? (
-            <div className={styles.channel} onClick={() => share(ShareHelper.shareTypeIndexs.QQ)}>
-              <i className={`iconfont icon-QQ ${styles.qq}`}>Q</i>
+            <button
+              type="button"
+              className={styles.channel}
+              onClick={() => share(ShareHelper.shareTypeIndexs.QQ)}
+            >
+              <i className={`iconfont icon-QQ ${styles.qq}`}>
+                <AppIcon name="icon-QQ" />
+              </i>
               QQ好友
-            </div>
+            </button>
           ) : null}
           {shares[wxId] ? (
-            <div className={styles.channel} onClick={() => share(ShareHelper.shareTypeIndexs.WECHAT)}>
-              <i className={`iconfont icon-weixin ${styles.wx}`}>W</i>
+            <button
+              type="button"
+              className={styles.channel}
+              onClick={() => share(ShareHelper.shareTypeIndexs.WECHAT)}
+            >
+              <i className={`iconfont icon-weixin ${styles.wx}`}>
+                <AppIcon name="icon-weixin" />
+              </i>
               微信好友
-            </div>
+            </button>
           ) : null}
         </div>
       )}

@@ -1,6 +1,7 @@
 // The first route. In a plain browser, or once the agreements were accepted
 // on this device, it hands straight over to the home page; at the first start
 // in the shell it asks for consent to the agreements.
+import { CheckOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { shell } from '../../shell/bridge';
@@ -50,7 +51,7 @@ export default function SplashPage({ history }: RouteComponentProps) {
             className={`iconfont ${ticked ? 'icon-gouxuan' : 'icon-weigouxuan'} ${styles.check} ${ticked ? styles.checked : ''}`}
             data-checked={ticked}
           >
-            {ticked ? '✓' : ''}
+            {ticked ? <CheckOutline /> : null}
           </i>
           已同意
           <span className={styles.link} onClick={open('/userprotocol')}>

@@ -8,7 +8,10 @@ import styles from './NotFoundPage.module.css';
 export default function NotFoundPage({ history }: RouteComponentProps) {
   return (
     <div className={styles.page}>
-      <NavBar backIcon={<LeftOutline fontSize={24} />} onBack={() => history.goBack()}>
+      <NavBar
+        backIcon={<LeftOutline fontSize={24} role="img" aria-label="返回" />}
+        onBack={() => history.goBack()}
+      >
         出错了
       </NavBar>
       <DataTips

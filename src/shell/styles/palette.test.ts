@@ -34,25 +34,55 @@ describe('contrast', () => {
 });
 
 describe('palette', () => {
+  const texts = [
+    'text',
+    'text-secondary',
+    'text-weak',
+    'text-hint',
+    'brand',
+    'link',
+    'price',
+    'danger',
+    'warning',
+    'gold',
+    'pending',
+  ];
+  const onStrong = [
+    'brand',
+    'link',
+    'price',
+    'danger',
+    'warning',
+    'text-weak',
+    'idle',
+    'badge-red',
+    'badge-orange',
+    'badge-gold',
+    'badge-green',
+    'badge-blue',
+    'badge-grey',
+  ];
   it.each([
-    ['text', 'surface'],
-    ['text', 'page'],
-    ['text-secondary', 'surface'],
-    ['text-secondary', 'page'],
-    ['text-weak', 'surface'],
-    ['text-weak', 'page'],
-    ['brand', 'surface'],
-    ['brand', 'page'],
-    ['link', 'surface'],
-    ['link', 'page'],
-    ['danger', 'surface'],
-    ['danger', 'page'],
+    ...texts.flatMap((t) => [
+      [t, 'surface'],
+      [t, 'page'],
+    ]),
     ['warning-text', 'warning-surface'],
-    ['on-strong', 'brand'],
-    ['on-strong', 'link'],
-    ['on-strong', 'danger'],
-    ['on-strong', 'text-weak'],
+    ['gold', 'warning-surface'],
+    ['text', 'brand-surface'],
+    ['text-secondary', 'brand-surface'],
+    ['brand', 'brand-surface'],
+    ['danger', 'danger-surface'],
+    ...onStrong.map((b) => ['on-strong', b]),
   ])('%s on %s reaches 4.5:1', (text, background) => {
     expect(contrast(colour(text), colour(background))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('gives the kit its colours from the palette, the brand as its primary', () => {
+    expect(css).toMatch(/--adm-color-primary:\s*var\(--mt-color-brand\)/);
+    const kit = [...css.matchAll(/(--adm-color-[a-z-]+):\s*([^;]+);/g)];
+    expect(kit.length).toBeGreaterThan(10);
+    for (const [, name, value] of kit)
+      expect([name, value]).toEqual([name, expect.stringMatching(/^var\(--mt-color-/)]);
   });
 });

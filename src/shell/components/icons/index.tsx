@@ -56,6 +56,22 @@ const glyphs: Record<string, ReactNode> = {
       <path {...line} d="M10.2 8.8v5.4l4.6-2.7zM8 21h8M7.5 2.5 10 5M16.5 2.5 14 5" />
     </>
   ),
+  // the share services: a chat of two bubbles, and a round figure
+  'icon-weixin': (
+    <>
+      <ellipse {...line} cx="9.5" cy="9.5" rx="7" ry="5.8" />
+      <path
+        {...line}
+        d="M16.6 10.3c2.7.6 4.6 2.5 4.6 4.7 0 1.2-.6 2.4-1.6 3.2l.5 2.3-2.3-1.2c-.6.2-1.3.3-2 .3-2.5 0-4.6-1.2-5.4-3"
+      />
+    </>
+  ),
+  'icon-QQ': (
+    <>
+      <ellipse {...line} cx="12" cy="10.5" rx="5.6" ry="7.2" />
+      <path {...line} d="M6.8 13.5 4 17.5M17.2 13.5l2.8 4M8 20.8h8" />
+    </>
+  ),
   'icon-wo1': <path {...line} d={person} />,
   'icon-wo': <path {...solid} d={person} />,
 
