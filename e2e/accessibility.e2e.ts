@@ -15,24 +15,6 @@ import { routedEntries } from './routed';
  * mends a screen takes it off this list.
  */
 const notYetPassing: string[] = [
-  // catalog
-  'ClassifyPage',
-  'CollectionPage',
-  'DiscoverPage',
-  'HomePage',
-  'NewsDetailPage',
-  'NewsPage',
-  'ProductDetailsPage',
-  'QrProductPage',
-  // checkout
-  'AddOnZonePage',
-  'BankCardPayPage',
-  'BankMessSetPage',
-  'ChooseBankPage',
-  'PayFailedYplPage',
-  'ShoppingCartPage',
-  'SpecialSaleAddOnZonePage',
-  'SpecialSaleCartPage',
   // orders
   'AddressListPage',
   'LogisticsPage',
