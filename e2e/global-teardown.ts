@@ -31,7 +31,7 @@ export default function globalTeardown(): void {
     faultsByRule: Object.fromEntries(Object.entries(byRule).sort((a, b) => b[1] - a[1])),
     failing: [...screens.values()]
       .filter((r) => Object.keys(r.faults).length > 0)
-      .map((r) => ({ role: r.role, route: r.route, landed: r.landed, faults: r.faults })),
+      .map((r) => ({ role: r.role, route: r.route, landed: r.landed, faults: r.faults, where: r.where })),
   };
   writeFileSync(path.join(dir, 'summary.json'), JSON.stringify(summary, null, 1));
   console.log(

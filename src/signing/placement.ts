@@ -1,6 +1,7 @@
 // The placement form's rules: the after-sales service ID and its lookup, the
 // managers found beside the adviser, the custom choice between the two
 // candidates, the credit level and the checks before sending.
+import { isRecord } from '../shell/api/answers';
 import { decryptJsonRecord } from '../shell/cipher/linkCipher';
 
 /** Characters of an ID from which it is looked up and may be sent. */
@@ -47,8 +48,6 @@ export const initialPlacement = (): PlacementState => ({
 });
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 export const charCount = (s: string): number => Array.from(s).length;
 
 /** The applicant named by the route, or null when the parameter is missing or does not open. */

@@ -1,7 +1,8 @@
 // Carries out the signing dispatch's steps for a screen: routes are pushed,
 // provider pages opened, the contract check asked; what the screen shows itself
 // (the frame, the notice) goes back to it.
-import { type RefObject, useCallback } from 'react';
+import { useCallback } from 'react';
+import type { ScreenCalls } from '../shell/api/useCalls';
 import { openProviderPage } from '../shell/commfunc/providerPage';
 import { ProcessError } from '../shell/commfunc/request';
 import { askContract, SignCallFailure } from './calls';
@@ -27,13 +28,13 @@ export function reportSignFailure(failure: unknown): void {
 export function useSignStepRunner(
   history: Pusher,
   place: DispatchPlace,
-  live: RefObject<boolean>,
+  calls: ScreenCalls,
   show?: (step: Extract<SignStep, { kind: 'frame' | 'notice' }>) => void,
 ) {
   return useCallback(
     (flow: SignFlow, answer: unknown, userNum: unknown) => {
       const perform = (step: SignStep) => {
-        if (!live.current) return;
+        if (calls.signal().aborted) return;
         switch (step.kind) {
           case 'push':
           case 'open':
@@ -56,6 +57,6 @@ export function useSignStepRunner(
       };
       perform(nextSignStep(flow, answer, place));
     },
-    [history, place, live, show],
+    [history, place, calls, show],
   );
 }

@@ -1,10 +1,13 @@
 // What the Yy flow's screens share: its status call and the login check of
 // its two public screens.
-import { type RefObject, useEffect } from 'react';
+import { useEffect } from 'react';
+import { runCall } from '../shell/api/calls';
 import type { ApiMessage } from '../shell/api/request';
-import { NETWORK_FAILURE_TEXT, SendAjaxToastWithErrorNoFastClose } from '../shell/commfunc/request';
+import type { ScreenCalls } from '../shell/api/useCalls';
+import { NETWORK_FAILURE_TEXT } from '../shell/commfunc/request';
 import { AppToast } from '../shell/commfunc/toast';
-import { checkSignedIn } from '../shell/session';
+import { signedInCall } from '../shell/session';
+import { yyStatus } from './calls';
 import { withStatus } from './flows';
 
 const failureText = (message: ApiMessage): string =>
@@ -15,16 +18,13 @@ const failureText = (message: ApiMessage): string =>
  * answer hides any toast; a failure shows its text for 3 s.
  */
 export function askYyStatus(status: string | null | undefined, onAnswer: (answer: unknown) => void): void {
-  SendAjaxToastWithErrorNoFastClose<unknown>(
-    'sign',
-    'getUserSignStatusYy',
-    status ? { status } : {},
-    (answer) => {
+  runCall(yyStatus, status ? { status } : {}, {
+    ok: (answer) => {
       AppToast.hide();
       onAnswer(answer);
     },
-    (message) => AppToast.fail(failureText(message), 3),
-  );
+    fail: ({ message }) => AppToast.fail(failureText(message), 3),
+  });
 }
 
 interface Replacer {
@@ -41,27 +41,25 @@ export function useSignedInCheck(
   history: Replacer,
   ownRoute: string,
   status: string | undefined,
-  live: RefObject<boolean>,
+  calls: ScreenCalls,
   onSignedIn: () => void,
 ): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one check per entry
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one check per entry, with the screen's first handlers
   useEffect(() => {
     const toLogin = () => {
-      if (!live.current) return;
       localStorage.setItem('pushUrl', withStatus(ownRoute, status));
       history.replace('/login');
     };
-    checkSignedIn(
-      (answer: unknown) => {
-        if (!live.current) return;
-        if (!answer) {
+    calls.run(signedInCall, null, {
+      ok: (signedIn) => {
+        if (!signedIn) {
           toLogin();
           return;
         }
         localStorage.setItem('pushUrl', '');
         onSignedIn();
       },
-      () => toLogin(),
-    ).catch(() => {});
+      fail: toLogin,
+    });
   }, []);
 }

@@ -3,11 +3,12 @@
 // captcha holds 4 characters, and the code request sends the number enciphered
 // with the captcha text, then waits as many seconds as the back end answers.
 import { Input } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { useCalls } from '../../shell/api/useCalls';
 import { encryptPhone } from '../../shell/cipher/phoneCipher';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { settings } from '../../shell/config';
 import { useSmsCountdown } from '../../shell/useSmsCountdown';
+import { smsCodeBy } from '../calls';
 import { checkPhone } from '../phoneCheck';
 import styles from './PhoneCaptchaSms.module.css';
 
@@ -42,14 +43,7 @@ export function usePhoneCaptchaSms(method: 'sendRegisterCode' | 'sendCodeByCardN
   const [smsCode, setSmsCode] = useState('');
   const [authCode, setAuthCode] = useState(captchaAddress);
   const [second, startCountdown] = useSmsCountdown();
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const calls = useCalls();
 
   const showSms = vcode.length >= SMS_ROW_FROM;
 
@@ -57,15 +51,7 @@ export function usePhoneCaptchaSms(method: 'sendRegisterCode' | 'sendCodeByCardN
     if (second > 0) return;
     if (allowed && !allowed()) return;
     if (!checkPhone(phone)) return;
-    SendAjaxToast<unknown>(
-      'user',
-      method,
-      { phone: encryptPhone(phone.trim()), vcode },
-      (seconds) => {
-        if (alive.current) startCountdown(seconds);
-      },
-      '获取验证码',
-    );
+    calls.run(smsCodeBy[method], { phone: encryptPhone(phone.trim()), vcode }, { ok: startCountdown });
   };
 
   return {

@@ -3,12 +3,13 @@
 import { type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { ApiRegistry } from '../../shell/api/registry';
+import { runCall } from '../../shell/api/calls';
 import type { ApiMessage } from '../../shell/api/request';
+import { useCalls } from '../../shell/api/useCalls';
 import type { DictValue } from '../../shell/commfunc/dict';
 import { AppToast } from '../../shell/commfunc/toast';
 import { CheckPassword } from '../../shell/commfunc/validators';
-import { useAlive } from '../../shell/useAlive';
+import { cardCheck, customerRegistration, hiddenCard, registrationAdviserCheck } from '../calls';
 import type { RegisterSuccessHandle } from '../components/RegisterSuccess';
 import styles from './RegistrationForm.module.css';
 import {
@@ -57,18 +58,17 @@ export default function CustomerFormPage({ history }: RegistrationFormProps) {
   const nameRef = useRef<InputRef>(null);
   const success = useRef<RegisterSuccessHandle>(null);
   const advisorChecks = useRef(0);
-  const alive = useAlive();
+  const calls = useCalls();
+  // failures are told even after the visitor has left; what they change on screen needs it
+  const gone = () => calls.signal().aborted;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per opening
   useEffect(() => {
-    ApiRegistry.register.isHiddenCard<unknown>({}, (data) => {
-      if (alive.current) setIsHiddenCard(Number.parseInt(String(data), 10));
-    });
-  }, []);
+    calls.run(hiddenCard, {}, { ok: setIsHiddenCard });
+  }, [calls]);
 
   const cardType = id[0];
   const enable = () => {
-    if (alive.current) setDisabled(false);
+    if (!gone()) setDisabled(false);
   };
   const failed = (message: ApiMessage) => registrationFailed(message, enable);
 
@@ -78,13 +78,16 @@ export default function CustomerFormPage({ history }: RegistrationFormProps) {
     if (!no) return;
     if (!cardReadyForCheck(type, no, name, () => setValidationCard(false))) return;
     showPassiveLoading('检查证件可用性...');
-    ApiRegistry.register.checkUserCard(
+    runCall(
+      cardCheck,
       { cardType: type, cardNo: no, userName: name },
-      () => {
-        AppToast.hide();
-        if (alive.current) setValidationCard(true);
+      {
+        ok: () => {
+          AppToast.hide();
+          if (!gone()) setValidationCard(true);
+        },
+        fail: ({ message }) => failed(message),
       },
-      failed,
     );
   };
 
@@ -123,22 +126,25 @@ export default function CustomerFormPage({ history }: RegistrationFormProps) {
     if (text.length < 8) return;
     AppToast.loading('检查产品顾问账号......', 100);
     advisorChecks.current += 1;
-    ApiRegistry.register.checkAdviser(
+    runCall(
+      registrationAdviserCheck,
       { account: adviserAccount(text) },
-      () => {
-        advisorChecks.current -= 1;
-        if (!alive.current) return;
-        if (!isCurrentAdvisor(text)) {
-          if (advisorChecks.current === 0) AppToast.hide();
-          return;
-        }
-        AppToast.hide();
-        AppToast.info('产品顾问账号有效', 2);
-        setValidationCnNum(true);
-      },
-      (message) => {
-        advisorChecks.current -= 1;
-        failed(message);
+      {
+        ok: () => {
+          advisorChecks.current -= 1;
+          if (gone()) return;
+          if (!isCurrentAdvisor(text)) {
+            if (advisorChecks.current === 0) AppToast.hide();
+            return;
+          }
+          AppToast.hide();
+          AppToast.info('产品顾问账号有效', 2);
+          setValidationCnNum(true);
+        },
+        fail: ({ message }) => {
+          advisorChecks.current -= 1;
+          failed(message);
+        },
       },
     );
   };
@@ -183,14 +189,13 @@ export default function CustomerFormPage({ history }: RegistrationFormProps) {
     };
     AppToast.loading('信息注册中......', 100);
     setDisabled(true);
-    ApiRegistry.register.registerCustomer<unknown>(
-      record,
-      (data) => {
+    runCall(customerRegistration, record, {
+      ok: (data) => {
         AppToast.hide();
-        if (alive.current) showRegistered(success, dispatch, history, data);
+        if (!gone()) showRegistered(success, dispatch, history, data);
       },
-      failed,
-    );
+      fail: ({ message }) => failed(message),
+    });
   };
 
   return (

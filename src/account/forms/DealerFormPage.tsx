@@ -3,13 +3,14 @@
 import { Dialog, type InputRef, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { ApiRegistry } from '../../shell/api/registry';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { type AreaNode, loadAllArea, provinceOptions } from '../../shell/area';
 import type { DictValue } from '../../shell/commfunc/dict';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { CheckPassword } from '../../shell/commfunc/validators';
-import { useAlive } from '../../shell/useAlive';
+import { adviserCheck, dealerCardCheck, dealerRegistration, tyAdviserCheck } from '../calls';
 import type { RegisterSuccessHandle } from '../components/RegisterSuccess';
 import styles from './RegistrationForm.module.css';
 import {
@@ -45,11 +46,6 @@ export { NAME_RULE_TEXT, PASSWORD_RULE_TEXT };
 /** Shown when no province of the bank account was chosen. */
 export const PROVINCE_MISSING_TEXT = '请选择开户行省份';
 
-interface TyAdviserAnswer {
-  resultCode?: unknown;
-  resultMsg?: unknown;
-}
-
 export default function DealerFormPage({ history }: RegistrationFormProps) {
   const dispatch = useDispatch();
   const [userName, setUserName] = useState('');
@@ -70,14 +66,16 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
   const [disabled, setDisabled] = useState(false);
   const nameRef = useRef<InputRef>(null);
   const success = useRef<RegisterSuccessHandle>(null);
-  const alive = useAlive();
+  const calls = useCalls();
+  // failures are told even after the visitor has left; what they change on screen needs it
+  const gone = () => calls.signal().aborted;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per opening
   useEffect(() => {
+    const screen = calls.signal();
     loadAllArea((tree) => {
-      if (alive.current) setAreaList(tree);
+      if (!screen.aborted) setAreaList(tree);
     });
-  }, []);
+  }, [calls]);
 
   const cardType = id[0];
 
@@ -87,14 +85,10 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
       return;
     }
     if (!cardReadyForCheck(type, no, name, () => setValidationCard(false))) return;
-    SendAjaxToast(
-      'user',
-      'checkUserCard',
+    calls.run(
+      dealerCardCheck,
       { cardType: type, cardNo: no, userName: name },
-      () => {
-        if (alive.current) setValidationCard(true);
-      },
-      '检查证件可用性',
+      { ok: () => setValidationCard(true) },
     );
   };
 
@@ -133,33 +127,32 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
     setValidationCnNum(false);
     if (text.length < 8) return;
     const account = adviserAccount(text);
-    SendAjaxToast(
-      'user',
-      'checkAdviser',
+    calls.run(
+      adviserCheck,
       { account },
-      () => {
-        if (!alive.current || !isCurrentAdvisor(text)) return;
-        setParentNum(account);
-        setValidationCnNum(true);
+      {
+        ok: () => {
+          if (!isCurrentAdvisor(text)) return;
+          setParentNum(account);
+          setValidationCnNum(true);
+        },
       },
-      '检查产品顾问账号',
     );
   };
 
   const enable = () => {
-    if (alive.current) setDisabled(false);
+    if (!gone()) setDisabled(false);
   };
 
   const register = (record: Record<string, unknown>, keepPrefix: boolean) => {
     AppToast.loading('信息注册中......', 100);
-    ApiRegistry.register.registerUser<unknown>(
-      record,
-      (data) => {
+    runCall(dealerRegistration, record, {
+      ok: (data) => {
         AppToast.hide();
-        if (alive.current) showRegistered(success, dispatch, history, data, keepPrefix);
+        if (!gone()) showRegistered(success, dispatch, history, data, keepPrefix);
       },
-      (message) => registrationFailed(message, enable),
-    );
+      fail: ({ message }) => registrationFailed(message, enable),
+    });
   };
 
   const registInfo = () => {
@@ -219,35 +212,34 @@ export default function DealerFormPage({ history }: RegistrationFormProps) {
     // The button stays disabled from the vetting call until the registration ends.
     setDisabled(true);
     AppToast.loading('信息注册中......', 100);
-    SendAjaxToastWithError<TyAdviserAnswer>(
-      'user',
-      'checkTyAdviser',
+    runCall(
+      tyAdviserCheck,
       { account: `${ACCOUNT_PREFIX}${advisor}`, credentialsType: cardType, credentialsCode: cardNo },
-      (answer) => {
-        if (!alive.current) return;
-        const code = Number(answer?.resultCode);
-        const msg = typeof answer?.resultMsg === 'string' ? answer.resultMsg : '';
-        if (code === 0) {
-          register(record, false);
-        } else if (code === 1 || code === 2) {
+      {
+        ok: ({ code, msg }) => {
+          if (gone()) return;
+          if (code === 0) {
+            register(record, false);
+          } else if (code === 1 || code === 2) {
+            enable();
+            AppToast.info(msg, 3);
+          } else if (code === 3) {
+            Dialog.confirm({
+              title: '注册提示',
+              content: msg,
+              cancelText: '取消',
+              confirmText: '确认',
+              onConfirm: () => register(record, true),
+              onCancel: enable,
+            });
+          } else {
+            enable();
+          }
+        },
+        fail: ({ message }) => {
           enable();
-          AppToast.info(msg, 3);
-        } else if (code === 3) {
-          Dialog.confirm({
-            title: '注册提示',
-            content: msg,
-            cancelText: '取消',
-            confirmText: '确认',
-            onConfirm: () => register(record, true),
-            onCancel: enable,
-          });
-        } else {
-          enable();
-        }
-      },
-      (message) => {
-        enable();
-        ProcessError(message);
+          ProcessError(message);
+        },
       },
     );
   };

@@ -2,9 +2,10 @@
 import { Button, Input, List, NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { runCall } from '../../shell/api/calls';
 import { AppToast } from '../../shell/commfunc/toast';
 import { clearForceModifyPwd } from '../../shell/creditMenu';
+import { changePassword } from '../calls';
 import FieldLabel from '../components/FieldLabel';
 import NewPasswordFields from '../components/NewPasswordFields';
 import form from '../components/PasswordForm.module.css';
@@ -28,16 +29,16 @@ export default function ChangePasswdPage({ history }: RouteComponentProps) {
     const m = changePassSubmitError({ oldPassword, password, confirm });
     if (m) return toast(m);
     const pwdType = selector.current?.getValue() ?? 1;
-    SendAjaxToast(
-      'user',
-      'modifyPass',
+    runCall(
+      changePassword,
       { oldPassword, password, pwdType },
-      () => {
-        if (pwdType === 2) clearForceModifyPwd();
-        AppToast.info('修改密码成功', 2);
-        history.goBack();
+      {
+        ok: () => {
+          if (pwdType === 2) clearForceModifyPwd();
+          AppToast.info('修改密码成功', 2);
+          history.goBack();
+        },
       },
-      '修改密码',
     );
   };
 

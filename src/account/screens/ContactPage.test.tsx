@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../shell/store';
 import { initialAppState } from '../../shell/store/reducers';
-import ContactPage, { helpEntries } from './ContactPage';
+import { helpEntries } from '../readers';
+import ContactPage from './ContactPage';
 
 function open(questions: unknown) {
   vi.stubGlobal(

@@ -4,61 +4,36 @@ import { Collapse, NavBar } from 'antd-mobile';
 import { MessageOutline, PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { SecurityName } from '../../shell/commfunc/maskers';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { settings } from '../../shell/config';
-import { checkSignedIn } from '../../shell/session';
+import { signedInCall } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { userLoadInfo } from '../../shell/store/actions';
+import { helpCentre } from '../calls';
 import { encodeServiceVisitor } from '../centre/serviceVisitor';
+import { type HelpEntry, plainText } from '../readers';
 import styles from './ContactPage.module.css';
-
-interface HelpEntry {
-  question?: unknown;
-  answer?: unknown;
-}
-
-const asText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
-/** The help entries of an answer; anything that is not a list of records gives none. */
-export function helpEntries(answer: unknown): HelpEntry[] {
-  const list = (answer as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? list.filter((e): e is HelpEntry => e !== null && typeof e === 'object') : [];
-}
 
 export default function ContactPage({ history }: RouteComponentProps) {
   const dispatch = useAppDispatch();
   const info = useAppSelector((s) => s.user.info) as { userName?: string; userNum?: string; phone?: string };
   const [isLogin, setIsLogin] = useState(false);
   const [help, setHelp] = useState<HelpEntry[]>([]);
+  const calls = useCalls();
 
   useEffect(() => {
-    let live = true;
-    checkSignedIn(
-      (answer: unknown) => {
-        if (!live) return;
-        if (answer) {
+    calls.run(signedInCall, null, {
+      ok: (signedIn) => {
+        if (signedIn) {
           setIsLogin(true);
           dispatch(userLoadInfo.request());
         }
       },
-      () => {
-        if (live) setIsLogin(false);
-      },
-    );
-    SendAjaxToast<unknown>(
-      'customer',
-      'getQuestions',
-      { pageNo: 1, pageSize: 10000 },
-      (d) => {
-        if (live) setHelp(helpEntries(d));
-      },
-      '',
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+      fail: () => setIsLogin(false),
+    });
+    calls.run(helpCentre, { pageNo: 1, pageSize: 10000 }, { ok: setHelp });
+  }, [dispatch, calls]);
 
   const toOnlineService = () => {
     if (isLogin) history.push(`/my/onlineservice/${encodeServiceVisitor(info ?? {}, settings.chatSkillId)}`);
@@ -70,7 +45,7 @@ export default function ContactPage({ history }: RouteComponentProps) {
       <NavBar onBack={() => history.goBack()}>联系我们</NavBar>
       {isLogin && (
         <div className={styles.greeting}>
-          <div className={styles.hi}>Hi, {SecurityName(asText(info?.userName))}</div>
+          <div className={styles.hi}>Hi, {SecurityName(plainText(info?.userName))}</div>
           <div>竭诚为您提供以下服务</div>
         </div>
       )}
@@ -80,9 +55,9 @@ export default function ContactPage({ history }: RouteComponentProps) {
           <div className={styles.heading}>帮助中心</div>
           <Collapse>
             {help.map((h, i) => (
-              <Collapse.Panel key={String(i)} title={asText(h.question)}>
+              <Collapse.Panel key={String(i)} title={plainText(h.question)}>
                 {/* answers are shown as plain text, never as markup */}
-                <div className={styles.answer}>{asText(h.answer)}</div>
+                <div className={styles.answer}>{plainText(h.answer)}</div>
               </Collapse.Panel>
             ))}
           </Collapse>

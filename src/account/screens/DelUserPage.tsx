@@ -6,21 +6,20 @@ import { Button, Checkbox, Input, Modal, NavBar, NoticeBar, TextArea, type TextA
 import { SoundOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { recordOf, textOf } from '../../shell/api/answers';
+import { runCall } from '../../shell/api/calls';
 import { ApiRegistry } from '../../shell/api/registry';
 import type { ApiMessage } from '../../shell/api/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { HideString } from '../../shell/commfunc/maskers';
-import {
-  NETWORK_FAILURE_TEXT,
-  ProcessError,
-  SendAjaxToast,
-  SendAjaxToastWithErrorNoFastClose,
-} from '../../shell/commfunc/request';
+import { NETWORK_FAILURE_TEXT, ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { AllPhoneValid } from '../../shell/commfunc/validators';
 import ImagePickerField from '../../shell/components/ImagePickerField';
 import { clearLoginLocally } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { useSmsCountdown } from '../../shell/useSmsCountdown';
+import { closingApply, closingCode, closingReview } from '../calls';
 import ClosingAgreement from '../components/ClosingAgreement';
 import styles from './DelUserPage.module.css';
 
@@ -29,19 +28,10 @@ export const POLL_DELAY_MS = 2000;
 /** Longest wait for the sign-out answer when the dialog is closed. */
 const LOGOUT_WAIT_MS = 3000;
 
-interface ReviewState {
-  cancStatus?: unknown;
-  auditReason?: unknown;
-}
-
-/** A text or number of an answer as text; anything else gives the empty text. */
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The notice for an earlier application, or null when there is none to show. */
 export function reviewNotice(answer: unknown): string | null {
-  const a = (answer && typeof answer === 'object' ? answer : {}) as ReviewState;
-  const status =
-    typeof a.cancStatus === 'number' || typeof a.cancStatus === 'string' ? String(a.cancStatus) : '';
+  const a = recordOf(answer);
+  const status = textOf(a.cancStatus);
   if (status.trim() === '2') return `您的账户注销申请审核不通过，${textOf(a.auditReason)}`;
   if (status.trim() === '0') return '您的账户注销申请正在审核中';
   return null;
@@ -64,30 +54,15 @@ export default function DelUserPage({ history }: RouteComponentProps) {
   const [reason, setReason] = useState('');
   const [result, setResult] = useState<string | null>(null);
   const reasonRef = useRef<TextAreaRef>(null);
-  const alive = useRef(true);
+  const calls = useCalls();
   const applying = useRef(false);
   const signOut = useRef<Promise<void> | null>(null);
   const leaving = useRef(false);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per opening
   useEffect(() => {
     const t = window.setTimeout(() => {
-      SendAjaxToastWithErrorNoFastClose<unknown>(
-        'user',
-        'cancellationResult',
-        { userId },
-        (data) => {
-          if (alive.current) setNotice(reviewNotice(data));
-        },
-        () => {},
-      );
+      calls.run(closingReview, { userId }, { ok: (review) => setNotice(reviewNotice(review)) });
     }, POLL_DELAY_MS);
     return () => window.clearTimeout(t);
   }, []);
@@ -109,15 +84,7 @@ export default function DelUserPage({ history }: RouteComponentProps) {
   const getValidateCode = () => {
     if (second > 0) return;
     if (!checkPhone()) return;
-    SendAjaxToast<unknown>(
-      'user',
-      'sendVerificationCodeByLock',
-      { phone },
-      (seconds) => {
-        if (alive.current) startCountdown(seconds);
-      },
-      '获取验证码',
-    );
+    calls.run(closingCode, { phone }, { ok: startCountdown });
   };
 
   // The server session ends as soon as the application is filed; the local
@@ -168,19 +135,22 @@ export default function DelUserPage({ history }: RouteComponentProps) {
     applying.current = true;
     // the kit's own duration: the toast goes after 2 s even while the answer is awaited
     AppToast.loading('正在申请...', 2);
-    SendAjaxToastWithErrorNoFastClose<unknown>(
-      'user',
-      'modifyLoginStatus',
+    // the session ends whether or not the user is still here; only the result needs the screen
+    const screen = calls.signal();
+    runCall(
+      closingApply,
       { phone, vcode: vcode.trim(), userId, idCardFront: front, idCardBack: back, cancReason: reason },
-      (data) => {
-        applying.current = false;
-        AppToast.hide();
-        logout();
-        if (alive.current) setResult(textOf(data));
-      },
-      (message) => {
-        applying.current = false;
-        AppToast.fail(failureText(message), 3);
+      {
+        ok: (text) => {
+          applying.current = false;
+          AppToast.hide();
+          logout();
+          if (!screen.aborted) setResult(text);
+        },
+        fail: ({ message }) => {
+          applying.current = false;
+          AppToast.fail(failureText(message), 3);
+        },
       },
     );
   };

@@ -3,19 +3,16 @@
 import { Button, Checkbox, NavBar, TextArea } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { runCall } from '../../shell/api/calls';
 import type { ApiMessage } from '../../shell/api/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { NETWORK_FAILURE_TEXT } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
+import { feedbackQuestions, feedbackSubmit } from '../calls';
+import type { FeedbackQuestion } from '../readers';
 import styles from './FeedbackPage.module.css';
 
-export interface FeedbackQuestion {
-  id: string | number;
-  /** 1 single choice, 2 multiple choice, 3 free text. */
-  type: number;
-  question: string;
-  option: string[];
-}
+export type { FeedbackQuestion } from '../readers';
 
 export type FeedbackAnswers = Record<string, string | string[]>;
 
@@ -24,27 +21,6 @@ export const INCOMPLETE_TEXT = '请确保答题完整！';
 export const LEAVE_DELAY_MS = 3000;
 
 const SHOWN_TYPES = [1, 2, 3];
-
-/** A text or number of an answer as text; anything else gives the empty text. */
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** The well-formed questions of an answer, in the order given. */
-export function toQuestions(answer: unknown): FeedbackQuestion[] {
-  if (!Array.isArray(answer)) return [];
-  const out: FeedbackQuestion[] = [];
-  for (const q of answer) {
-    if (!q || typeof q !== 'object') continue;
-    const { id, type, question, option } = q as Record<string, unknown>;
-    if (typeof id !== 'string' && typeof id !== 'number') continue;
-    out.push({
-      id,
-      type: Number(type),
-      question: textOf(question),
-      option: Array.isArray(option) ? option.filter((o): o is string => typeof o === 'string') : [],
-    });
-  }
-  return out;
-}
 
 export const isShown = (q: FeedbackQuestion) => SHOWN_TYPES.includes(q.type);
 
@@ -78,19 +54,13 @@ export default function FeedbackPage({ history }: RouteComponentProps) {
   const [disabled, setDisabled] = useState(false);
   const answers = useRef<FeedbackAnswers>({});
   const sending = useRef(false);
-  const alive = useRef(true);
+  const calls = useCalls();
   const leave = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    alive.current = true;
-    ApiRegistry.feedback.getQuestions<unknown>((list) => {
-      if (alive.current) setQuestions(toQuestions(list));
-    });
-    return () => {
-      alive.current = false;
-      window.clearTimeout(leave.current);
-    };
-  }, []);
+    calls.run(feedbackQuestions, null, { ok: setQuestions });
+    return () => window.clearTimeout(leave.current);
+  }, [calls]);
 
   const choose = (id: string, text: string) => {
     answers.current[id] = text;
@@ -115,18 +85,23 @@ export default function FeedbackPage({ history }: RouteComponentProps) {
     const shownIds = new Set(questions.filter(isShown).map((q) => String(q.id)));
     const sent = Object.fromEntries(Object.entries(answers.current).filter(([id]) => shownIds.has(id)));
     sending.current = true;
-    ApiRegistry.feedback.sumbitAnswers<unknown>(
+    // a refusal is told even when the user has left meanwhile
+    const screen = calls.signal();
+    runCall(
+      feedbackSubmit,
       { answers: JSON.stringify(sent) },
-      (message) => {
-        sending.current = false;
-        if (!alive.current) return;
-        setDisabled(true);
-        AppToast.info(textOf(message), 3);
-        leave.current = window.setTimeout(() => history.replace('/home'), LEAVE_DELAY_MS);
-      },
-      (message) => {
-        sending.current = false;
-        AppToast.info(failureText(message), 3);
+      {
+        ok: (message) => {
+          sending.current = false;
+          if (screen.aborted) return;
+          setDisabled(true);
+          AppToast.info(message, 3);
+          leave.current = window.setTimeout(() => history.replace('/home'), LEAVE_DELAY_MS);
+        },
+        fail: ({ message }) => {
+          sending.current = false;
+          AppToast.info(failureText(message), 3);
+        },
       },
     );
   };

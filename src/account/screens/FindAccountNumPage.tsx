@@ -3,52 +3,31 @@
 // log in with.
 import { CenterPopup, NavBar } from 'antd-mobile';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
+import { accountNumbers } from '../calls';
 import { PhoneCaptchaSmsFields, usePhoneCaptchaSms } from '../components/PhoneCaptchaSms';
+import type { NumRecord } from '../readers';
 import { accountForLogin } from '../referral';
 import styles from './FindAccountNumPage.module.css';
-
-interface NumRecord {
-  userNum: string;
-}
-
-/** The answered list, keeping only records that carry an account number. */
-export function toNumList(answer: unknown): NumRecord[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((r): r is { userNum: unknown } => r !== null && typeof r === 'object' && 'userNum' in r)
-    .map((r) => ({
-      userNum: typeof r.userNum === 'string' || typeof r.userNum === 'number' ? String(r.userNum) : '',
-    }))
-    .filter((r) => r.userNum !== '');
-}
 
 export default function FindAccountNumPage({ history }: RouteComponentProps) {
   const form = usePhoneCaptchaSms('sendCodeByCardNo');
   const [showNumDialog, setShowNumDialog] = useState(false);
   const [numList, setNumList] = useState<NumRecord[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const calls = useCalls();
 
   const find = () => {
-    SendAjaxToast<unknown>(
-      'user',
-      'findUserNum',
+    calls.run(
+      accountNumbers,
       { phone: form.phone.trim(), code: form.sentSmsCode() },
-      (list) => {
-        if (!alive.current) return;
-        setNumList(toNumList(list));
-        setShowNumDialog(true);
+      {
+        ok: (list) => {
+          setNumList(list);
+          setShowNumDialog(true);
+        },
       },
-      '获取验证码',
     );
   };
 

@@ -4,10 +4,12 @@
 import { Button, Dialog, List, NavBar } from 'antd-mobile';
 import { useLayoutEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { runCall } from '../../shell/api/calls';
 import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { clearLoginLocally } from '../../shell/session';
 import { useAppDispatch } from '../../shell/store';
+import { forcedPassword } from '../calls';
 import FieldLabel from '../components/FieldLabel';
 import NewPasswordFields from '../components/NewPasswordFields';
 import form from '../components/PasswordForm.module.css';
@@ -110,15 +112,15 @@ export default function ForceModPasPage({ history, location }: RouteComponentPro
   const modifyPas = () => {
     const m = forcePassSubmitError({ password, confirm });
     if (m) return AppToast.info(m, 1);
-    SendAjaxToast(
-      'user',
-      'modifyEPhone',
+    runCall(
+      forcedPassword,
       { password },
-      () => {
-        AppToast.info('修改密码成功', 1);
-        leave('/home');
+      {
+        ok: () => {
+          AppToast.info('修改密码成功', 1);
+          leave('/home');
+        },
       },
-      '修改密码',
     );
   };
 

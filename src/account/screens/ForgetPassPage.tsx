@@ -3,9 +3,10 @@
 import { Button, Input, type InputRef, List, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { runCall } from '../../shell/api/calls';
 import { AppToast } from '../../shell/commfunc/toast';
 import { clearForceModifyPwd } from '../../shell/creditMenu';
+import { accountCode, findPassword } from '../calls';
 import NewPasswordFields from '../components/NewPasswordFields';
 import form from '../components/PasswordForm.module.css';
 import PasswordTypeSelector, { type PasswordTypeSelectorHandle } from '../components/PasswordTypeSelector';
@@ -63,15 +64,15 @@ export default function ForgetPassPage({ history, location }: RouteComponentProp
 
   const getValidateCode = () => {
     if (counting) return;
-    SendAjaxToast(
-      'user',
-      'sendCodeByAccount',
+    runCall(
+      accountCode,
       { account: PREFIX + account, pwdType: pwdType() },
-      () => {
-        AppToast.info('已发送验证码');
-        getValiCode();
+      {
+        ok: () => {
+          AppToast.info('已发送验证码');
+          getValiCode();
+        },
       },
-      '获取验证码',
     );
   };
 
@@ -80,16 +81,16 @@ export default function ForgetPassPage({ history, location }: RouteComponentProp
     const m = forgetPassSubmitError({ account, code, password, confirm });
     if (m) return AppToast.info(m, 1);
     const type = pwdType();
-    SendAjaxToast(
-      'user',
-      'findPass',
+    runCall(
+      findPassword,
       { account: PREFIX + account, code, password, pwdType: type },
-      () => {
-        if (type === 2) clearForceModifyPwd();
-        AppToast.info('找回密码成功', 1);
-        history.replace('/login');
+      {
+        ok: () => {
+          if (type === 2) clearForceModifyPwd();
+          AppToast.info('找回密码成功', 1);
+          history.replace('/login');
+        },
       },
-      '找回密码',
     );
   };
 

@@ -2,17 +2,15 @@
 // behind the picture captcha. After a login it records the account on the
 // device, marks the login, refreshes the store's view of the user and sends the
 // user on along the finish order.
-import { Checkbox, Input, type InputRef } from 'antd-mobile';
-import { CloseOutline, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
-import { type FormEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { Checkbox, type InputRef } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { isCookieFlagSet } from '../../shell/commfunc/cookie';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { UpdateChecker } from '../../shell/commfunc/updateChecker';
-import { AllPhoneValid } from '../../shell/commfunc/validators';
 import { settings } from '../../shell/config';
 import { storedCampaignCode } from '../../shell/handover/qrCampaign';
 import { clearShareTokenCookie } from '../../shell/handover/shareCookie';
@@ -20,24 +18,21 @@ import { isInAppRoute } from '../../shell/links/inAppRoute';
 import { CREDIT_MENU_KEY, FIRST_GET_IN_KEY, isLoginFlagSet, setLoginFlag } from '../../shell/session';
 import { useAppDispatch } from '../../shell/store';
 import { userIsLogin, userLoadInfo } from '../../shell/store/actions';
+import { login, loginStyle } from '../calls';
+import {
+  AccountForm,
+  LoginBottom,
+  type LoginField,
+  type LoginMode,
+  LoginTabs,
+  SmsForm,
+} from '../login/LoginSections';
+import { checkedPhone, useLoginCodes } from '../login/useLoginCodes';
 import type { PayloadState } from '../loginPayload';
 import styles from './LoginPage.module.css';
 
-const PLACEHOLDER_CAPTCHA =
-  'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="60"><rect width="160" height="60" fill="#eee"/><text x="80" y="37" font-size="16" text-anchor="middle" fill="#999">...</text></svg>',
-  );
 const NETWORK_ERROR = '连接网络出现异常，请稍后再试';
 const UNTICKED = '请先勾选"我已阅读并同意《用户服务协议》和《隐私政策》的所有内容"';
-const COUNTDOWN = 60;
-
-type Mode = 1 | '1' | '2';
-const LOGIN_TABS: [Exclude<Mode, 1>, string][] = [
-  ['1', '账号密码登录'],
-  ['2', '短信验证码登录'],
-];
-type Field = 'account' | 'password' | 'code' | 'phone_no' | 'phone_code' | 'msgCode';
 
 /** The payload state of a visit without one; a payload is read when its module has arrived. */
 const NO_PAYLOAD: PayloadState = {
@@ -65,27 +60,26 @@ export function loginFailureText(message: unknown): string {
 
 export default function LoginPage({ history, match }: RouteComponentProps<{ mess?: string }>) {
   const dispatch = useAppDispatch();
+  const calls = useCalls();
+  const codes = useLoginCodes();
 
   const mess = match.params.mess;
   // Null while the payload's reader is on its way (or could not be fetched).
   const [payload, setPayload] = useState<PayloadState | null>(() => (mess ? null : NO_PAYLOAD));
   useEffect(() => {
     if (!mess) return;
-    let live = true;
+    const visit = calls.signal('payload');
     import('../loginPayload').then(
-      (m) => live && setPayload(m.readPayload(mess) ?? NO_PAYLOAD),
+      (m) => !visit.aborted && setPayload(m.readPayload(mess) ?? NO_PAYLOAD),
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [mess]);
-  const [tabsub, setTabsub] = useState<Mode>(1);
+  }, [mess, calls]);
+  const [tabsub, setTabsub] = useState<LoginMode>(1);
   const [isTwoShow, setIsTwoShow] = useState(false);
   // Until the back end says which forms it offers, the tabs keep their place
   // (invisible), so the form below does not move down when they appear.
   const [styleKnown, setStyleKnown] = useState(false);
-  const [fields, setFields] = useState<Record<Field, string>>(() => ({
+  const [fields, setFields] = useState<Record<LoginField, string>>(() => ({
     account: prefillAccount(),
     password: '',
     code: '',
@@ -96,18 +90,9 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
   const [agreeCheckBox, setAgreeCheckBox] = useState(false);
   const [errMsg, setErrMsg] = useState('');
   const [isLogining, setIsLogining] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
-  const [authCode, setAuthCode] = useState(PLACEHOLDER_CAPTCHA);
-  const [authCodeLoading, setAuthCodeLoading] = useState(true);
-  const [showBtn, setShowBtn] = useState(true);
-  const [count, setCount] = useState(COUNTDOWN);
-  const [bigPicture, setBigPicture] = useState<string | null>(null);
   const [wgtVersion, setWgtVersion] = useState('');
 
   const pendingRoute = useRef<string | null>(null);
-  const sessionClear = useRef(false);
-  const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
   const refs = {
     account: useRef<InputRef>(null),
     password: useRef<InputRef>(null),
@@ -121,41 +106,18 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
   const isSpecialOffer = payload?.isSpecialOffer === 1;
   const smsMode = isTwoShow && String(tabsub) === '2';
 
-  const setField = (name: Field) => (v: string) => setFields((f) => ({ ...f, [name]: v }));
-
-  const refreshCaptcha = useCallback(() => {
-    if (!sessionClear.current) {
-      ApiRegistry.user.doLogout(
-        () => {
-          sessionClear.current = true;
-        },
-        () => {},
-      );
-    }
-    setAuthCodeLoading(true);
-    const src = `${settings.apiBase}code/getCode?${Date.now()}`;
-    const img = new Image();
-    img.onload = () => {
-      if (!mounted.current) return;
-      setAuthCode(src);
-      setAuthCodeLoading(false);
-    };
-    img.onerror = () => {
-      if (mounted.current) AppToast.info('验证码加载失败，请点击重试', 2);
-    };
-    img.src = src;
-  }, []);
+  const setField = (name: LoginField) => (v: string) => setFields((f) => ({ ...f, [name]: v }));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening sequence runs once
   useEffect(() => {
-    mounted.current = true;
     pendingRoute.current = localStorage.getItem('pushUrl') || null;
     localStorage.setItem('pushUrl', '');
 
-    SendAjaxToast('user', 'loginStyleControl', null, (data: unknown) => {
-      if (!mounted.current) return;
-      setIsTwoShow(data !== 1);
-      setStyleKnown(true);
+    calls.run(loginStyle, null, {
+      ok: (twoForms) => {
+        setIsTwoShow(twoForms);
+        setStyleKnown(true);
+      },
     });
 
     // The update timer is meant to outlive the page.
@@ -171,69 +133,21 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
     if (isLoginFlagSet()) {
       history.replace('/home/login');
       return () => {
-        mounted.current = false;
         clearTimeout(toastTimer);
       };
     }
     refs.account.current?.focus();
-    refreshCaptcha();
+    codes.refreshCaptcha();
     return () => {
-      mounted.current = false;
       clearTimeout(toastTimer);
-      if (countdown.current) clearInterval(countdown.current);
     };
   }, []);
 
-  const focus = (name: Field) => refs[name].current?.focus();
+  const focus = (name: LoginField) => refs[name].current?.focus();
 
-  /** The mobile number without any white space, or null after its toast when it is not usable. */
-  const checkedPhone = (): string | null => {
-    const phone = fields.phone_no.replace(/\s+/g, '');
-    if (phone === '') {
-      AppToast.info('请输入手机号码', 2);
-      return null;
-    }
-    if (!AllPhoneValid('', phone)) {
-      AppToast.info('请输入正确的手机号码', 2);
-      return null;
-    }
-    return phone;
-  };
+  const getSmsCode = () => codes.sendSms(fields.phone_no, () => setErrMsg(''));
 
-  const startCountdown = () => {
-    let ticks = 0;
-    if (countdown.current) clearInterval(countdown.current);
-    countdown.current = setInterval(() => {
-      ticks += 1;
-      if (ticks >= COUNTDOWN) {
-        if (countdown.current) clearInterval(countdown.current);
-        countdown.current = null;
-        setShowBtn(true);
-        setCount(COUNTDOWN);
-        return;
-      }
-      setShowBtn(false);
-      setCount(COUNTDOWN - ticks);
-    }, 1000);
-  };
-
-  const getSmsCode = () => {
-    const phone = checkedPhone();
-    if (phone === null) return;
-    SendAjaxToast(
-      'user',
-      'sendVCodeByLogin',
-      { phone },
-      () => {
-        if (!mounted.current) return;
-        setErrMsg('');
-        startCountdown();
-      },
-      '获取验证码',
-    );
-  };
-
-  const fail = (text: string, field?: Field) => {
+  const fail = (text: string, field?: LoginField) => {
     setErrMsg(text);
     if (field) focus(field);
   };
@@ -276,7 +190,7 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
       if (empty(fields.password)) return fail('密码不能为空', 'password');
       if (empty(fields.code)) return fail('验证码不能为空', 'code');
     } else {
-      if (checkedPhone() === null) return;
+      if (checkedPhone(fields.phone_no) === null) return;
       if (empty(fields.phone_code)) return fail('验证码不能为空', 'phone_code');
       if (empty(fields.msgCode)) return fail('短信验证码不能为空', 'msgCode');
     }
@@ -306,17 +220,13 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
       if (payload.recomUserNum) data.recomUserNum = payload.recomUserNum;
     }
     setIsLogining(true);
-    ApiRegistry.user.doLogin(
-      data,
-      (answer: unknown) => {
-        if (mounted.current) onLoggedIn(loginAccount, answer);
-      },
-      (message: unknown) => {
-        if (!mounted.current) return;
+    calls.run(login, data, {
+      ok: (answer) => onLoggedIn(loginAccount, answer),
+      fail: ({ message }) => {
         setIsLogining(false);
         setErrMsg(loginFailureText(message));
       },
-    );
+    });
   };
 
   const toRegister = () => {
@@ -324,117 +234,7 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
     else history.replace('/register');
   };
 
-  const captcha = (
-    <img
-      className={styles.captcha}
-      src={authCodeLoading ? PLACEHOLDER_CAPTCHA : authCode}
-      alt="验证码"
-      data-testid="captcha"
-      onClick={refreshCaptcha}
-    />
-  );
-
-  const accountForm = (
-    <div className={styles.fields}>
-      <div className={styles.row}>
-        <Input
-          ref={refs.account}
-          className={styles.input}
-          name="account"
-          placeholder="请输入用户名/手机号码"
-          value={fields.account}
-          onChange={setField('account')}
-          autoComplete="username"
-        />
-        <a className={styles.link} onClick={() => history.replace('/findNum')}>
-          忘记ID
-        </a>
-      </div>
-      <div className={styles.row}>
-        <Input
-          ref={refs.password}
-          className={styles.input}
-          name="password"
-          type={showPassword ? 'text' : 'password'}
-          placeholder="请输入密码"
-          value={fields.password}
-          onChange={setField('password')}
-          autoComplete="current-password"
-        />
-        <button
-          type="button"
-          className={styles.eye}
-          aria-label={showPassword ? '隐藏密码' : '显示密码'}
-          onClick={() => setShowPassword((s) => !s)}
-        >
-          {showPassword ? <EyeOutline /> : <EyeInvisibleOutline />}
-        </button>
-        <a className={styles.link} onClick={() => history.replace('/forgetpass')}>
-          忘记密码
-        </a>
-      </div>
-      <div className={styles.row}>
-        <Input
-          ref={refs.code}
-          className={styles.input}
-          name="code"
-          inputMode="numeric"
-          placeholder="请输入验证码"
-          value={fields.code}
-          onChange={setField('code')}
-        />
-        {captcha}
-      </div>
-    </div>
-  );
-
-  const smsForm = (
-    <div className={styles.fields}>
-      <div className={styles.row}>
-        <Input
-          ref={refs.phone_no}
-          className={styles.input}
-          name="phone_no"
-          type="tel"
-          placeholder="请输入手机号码"
-          value={fields.phone_no}
-          onChange={setField('phone_no')}
-        />
-      </div>
-      <div className={styles.row}>
-        <Input
-          ref={refs.phone_code}
-          className={styles.input}
-          name="phone_code"
-          inputMode="numeric"
-          placeholder="请输入验证码"
-          value={fields.phone_code}
-          onChange={setField('phone_code')}
-        />
-        {captcha}
-      </div>
-      <div className={styles.row}>
-        <Input
-          ref={refs.msgCode}
-          className={styles.input}
-          name="msgCode"
-          inputMode="numeric"
-          placeholder="请输入短信验证码"
-          value={fields.msgCode}
-          onChange={setField('msgCode')}
-        />
-        {showBtn ? (
-          <button type="button" className={styles.smsBtn} onClick={getSmsCode}>
-            获取验证码
-          </button>
-        ) : (
-          <button type="button" className={styles.smsBtn} disabled>
-            {count}s重发
-          </button>
-        )}
-      </div>
-    </div>
-  );
+  const form = { fields, setField, refs, codes };
 
   return (
     <div className={styles.page}>
@@ -452,30 +252,17 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
       <div className={styles.logo}>MireloTovik</div>
       <form className={styles.form} onSubmit={submit} noValidate>
         {isTwoShow || !styleKnown ? (
-          <div
-            className={isTwoShow ? undefined : styles.pendingTabs}
-            aria-hidden={isTwoShow ? undefined : true}
-          >
-            {/* Two plain tabs: the kit's tab bar would bring its animation library to the first paint. */}
-            <div className={styles.tabs} role="tablist">
-              {LOGIN_TABS.map(([key, title]) => (
-                <button
-                  key={key}
-                  type="button"
-                  role="tab"
-                  aria-selected={String(tabsub) === key}
-                  className={String(tabsub) === key ? styles.tabActive : styles.tab}
-                  onClick={() => setTabsub(key)}
-                >
-                  <span className={styles.tabTitle}>{title}</span>
-                </button>
-              ))}
-            </div>
-          </div>
+          <LoginTabs isTwoShow={isTwoShow} tabsub={tabsub} onTab={setTabsub} />
         ) : null}
         {/* Both forms stay mounted, so their texts survive a change of tab. */}
-        <div hidden={smsMode}>{accountForm}</div>
-        {isTwoShow ? <div hidden={!smsMode}>{smsForm}</div> : null}
+        <div hidden={smsMode}>
+          <AccountForm {...form} go={(route) => history.replace(route)} />
+        </div>
+        {isTwoShow ? (
+          <div hidden={!smsMode}>
+            <SmsForm {...form} onSms={getSmsCode} />
+          </div>
+        ) : null}
         <div className={styles.agree}>
           <Checkbox checked={agreeCheckBox} onChange={setAgreeCheckBox} style={{ '--icon-size': '0.36rem' }}>
             <span className={styles.agreeText}>点击“同意并登录”表示我已阅读并同意</span>
@@ -496,26 +283,7 @@ export default function LoginPage({ history, match }: RouteComponentProps<{ mess
           {isLogining ? '登录中...' : '同意并登录'}
         </button>
       </form>
-      <div className={styles.bottom}>
-        <a onClick={() => setBigPicture(settings.businessLicencePic)}>营业执照</a>
-        <a onClick={() => setBigPicture(settings.foodLicencePic)}>食品经营许可证</a>
-        {isSpecialOffer ? null : (
-          <a className={styles.register} onClick={toRegister}>
-            免费注册
-          </a>
-        )}
-      </div>
-      {inShell ? null : (
-        <footer className={styles.footer}>
-          <img src={settings.filingBadge} alt="" className={styles.badge} />
-          <span>{settings.filingText}</span>
-        </footer>
-      )}
-      {bigPicture ? (
-        <div className={styles.bigPicture} onClick={() => setBigPicture(null)}>
-          <img src={bigPicture} alt="" />
-        </div>
-      ) : null}
+      <LoginBottom inShell={inShell} canRegister={!isSpecialOffer} onRegister={toRegister} />
     </div>
   );
 }

@@ -25,35 +25,24 @@ import {
 } from 'antd-mobile-icons';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
-import type { ApiMessage } from '../../shell/api/request';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { setCookie } from '../../shell/commfunc/cookie';
 import { SecurityName } from '../../shell/commfunc/maskers';
-import {
-  ProcessError,
-  SendAjaxToast,
-  SendAjaxToastWithError,
-  SendAjaxToastWithErrorNoFastClose,
-} from '../../shell/commfunc/request';
+import { ProcessError, SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import { settings } from '../../shell/config';
-import {
-  acceptCheckPwd,
-  type CheckPwdOutcome,
-  decideGate,
-  refuseCheckPwd,
-  rememberPass,
-} from '../../shell/creditMenu';
+import { type CheckPwdOutcome, decideGate, refuseCheckPwd, rememberPass } from '../../shell/creditMenu';
 import { signUpRoute } from '../../shell/handover/shareCookie';
-import { checkSignedIn, clearLoginLocally, forgetLoginFlag } from '../../shell/session';
+import { clearLoginLocally, forgetLoginFlag, signedInCall } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
 import { licenceStateInfo } from '../../signing';
+import { type CentreUser, centreQueryPassword, centreUser, companySignRecord } from '../calls';
 import {
   accountList,
-  type CentreRecord,
   gradeStars,
   isStoreOwner,
   type MenuEntry,
@@ -64,22 +53,13 @@ import {
   showsStoreCentre,
   userTypeLabel,
 } from '../centre/menus';
+import { plainText } from '../readers';
 import styles from './MyHomePage.module.css';
 
 const loadDialogs = () => import('../centre/CentreDialogs');
 const QueryPasswordGate = lazy(loadDialogs);
 
-type Record_ = CentreRecord & {
-  userId?: number | string;
-  userName?: string;
-  keepAmount?: unknown;
-  renewalAmount?: unknown;
-  experienceStatus?: unknown;
-  [field: string]: unknown;
-};
-
 const LOGOUT_DELAY_MS = 1000;
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const GRID_ICONS: Record<string, ReactNode> = {
   我的红包: <GiftOutline />,
   我的绩效: <HistogramOutline />,
@@ -96,7 +76,7 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
   const dispatch = useAppDispatch();
   const cartnum = useAppSelector((s) => s.product.cartnum);
   const [isLogin, setIsLogin] = useState(false);
-  const [userInfo, setUserInfo] = useState<Record_>({});
+  const [userInfo, setUserInfo] = useState<CentreUser>({});
   // Signed in, the blocks below the orders depend on the user's record: they
   // wait for it, so that they appear once in their place instead of being
   // pushed down when the store centre and the member grid arrive.
@@ -108,53 +88,44 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
   if (gateOpen) gateUsed.current = true;
   const [queryPw, setQueryPw] = useState('');
   const curMenuUrl = useRef('');
-  const mounted = useRef(true);
+  const calls = useCalls();
   const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined;
 
   // Routes take non-record location states (order tab numbers, `true`) as well.
   const go = (path: string, state?: unknown) => history.push(path, state as never);
 
   useEffect(() => {
-    mounted.current = true;
     const doOffline = () => forgetLoginFlag();
-    checkSignedIn(
-      (answer: unknown) => {
-        if (!mounted.current) return;
-        const yes = !!answer;
+    calls.run(signedInCall, null, {
+      ok: (yes) => {
         setIsLogin(yes);
         if (!yes) {
           doOffline();
           return;
         }
-        SendAjaxToastWithError<Record_>(
-          'user',
-          'getInfo',
-          null,
-          (rec) => {
-            if (!mounted.current) return;
-            const info = rec && typeof rec === 'object' && !Array.isArray(rec) ? rec : {};
+        const screen = calls.signal();
+        // the failure is reported even when the screen has gone meanwhile
+        runCall(centreUser, null, {
+          ok: (info) => {
+            if (screen.aborted) return;
             setUserInfo(info);
             setInfoSettled(true);
             dispatch(saveUserInfo({ userInfo: info }));
             // a trial account lives in the VIP area; replacing keeps the back key from returning here
             if (Number(info.experienceStatus) === 5) history.replace('/area/vip');
           },
-          (message) => {
-            if (mounted.current) setInfoSettled(true);
+          fail: ({ message }) => {
+            if (!screen.aborted) setInfoSettled(true);
             ProcessError(message);
           },
-        );
+        });
       },
-      () => {
-        if (!mounted.current) return;
+      fail: () => {
         setIsLogin(false);
         doOffline();
       },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, history]);
+    });
+  }, [dispatch, history, calls]);
 
   const toLogin = () => {
     setCookie('from_my', 'true');
@@ -192,12 +163,14 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
   };
 
   const checkQueryPassword = () => {
-    SendAjaxToastWithErrorNoFastClose(
-      'member',
-      'checkPwd',
+    // the pass is remembered even when the user has left meanwhile
+    runCall(
+      centreQueryPassword,
       { password: queryPw },
-      (data) => afterCheck(acceptCheckPwd(data)),
-      (message: ApiMessage, code, data) => afterCheck(refuseCheckPwd(message, code, data)),
+      {
+        ok: afterCheck,
+        fail: ({ message, code, data }) => afterCheck(refuseCheckPwd(message, code, data)),
+      },
     );
   };
 
@@ -213,17 +186,15 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
       go('/my/businessLicense/select');
       return;
     }
-    ApiRegistry.sign.checkCompanySignStatus(
+    calls.run(
+      companySignRecord,
       { userId: userInfo.userId },
-      (record: unknown) => {
-        if (!mounted.current) return;
-        if (record && typeof record === 'object' && Object.keys(record).length > 0) {
-          go('/my/businessLicense/result', {
-            stateInfo: licenceStateInfo(record as Record<string, unknown>),
-          });
-        } else go('/my/businessLicense/upload');
+      {
+        ok: (record) => {
+          if (record) go('/my/businessLicense/result', { stateInfo: licenceStateInfo(record) });
+          else go('/my/businessLicense/upload');
+        },
       },
-      () => {},
     );
   };
 
@@ -280,7 +251,7 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
           </div>
           {isLogin ? (
             <div className={styles.identity}>
-              <div className={styles.name}>{SecurityName(textOf(userInfo.userName))}</div>
+              <div className={styles.name}>{SecurityName(plainText(userInfo.userName))}</div>
               <div className={styles.account}>{maskedAccount(userInfo.loginAccount)}</div>
               <div className={styles.typeRow}>
                 <span className={styles.typeLabel}>{userTypeLabel(userInfo)}</span>

@@ -5,31 +5,24 @@ import { Button, Dialog, Input, type InputRef, List, Modal, NavBar } from 'antd-
 import { EditSOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { runCall } from '../../shell/api/calls';
 import { aesDecrypt } from '../../shell/cipher/linkCipher';
 import { getLabelByValue } from '../../shell/commfunc/dict';
 import { HideString, SecurityCardNo, SecurityName } from '../../shell/commfunc/maskers';
-import { SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { settings } from '../../shell/config';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
+import { changePhone, phoneCode, uninvoicedPoints } from '../calls';
 import { answerText, type Failure, noBlanks, phoneCodeRequestError, phoneSaveError } from '../profileChecks';
+import { plainText, type UninvoicedRow } from '../readers';
 import styles from './MyInfoPage.module.css';
 
 type Info = Record<string, unknown>;
-
-interface UninvoicedRow {
-  sequence?: unknown;
-  totalUnVerifyAmount?: unknown;
-  verifyExpiryDate?: unknown;
-  signName?: unknown;
-}
 
 const COUNTDOWN_SECONDS = 60;
 const MESSAGE_MS = 1000;
 
 const num = (v: unknown): number => (v === null || v === undefined || v === '' ? Number.NaN : Number(v));
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const cell = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The route parameter asks for the phone dialog when it decrypts to "true_…". */
 export function asksForPhoneDialog(msg: string | undefined): boolean {
@@ -91,16 +84,16 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
   const getValidateCode = () => {
     const failure = phoneCodeRequestError(newpn, info.phone);
     if (failure) return refuse(failure);
-    SendAjaxToastWithError(
-      'user',
-      'sendCodeByPhone',
+    runCall(
+      phoneCode,
       { phone: noBlanks(newpn) },
-      () => {
-        showToast('发送成功');
-        startCountdown();
+      {
+        ok: () => {
+          showToast('发送成功');
+          startCountdown();
+        },
+        fail: ({ message }) => showToast(answerText(message)),
       },
-      (msg) => showToast(answerText(msg)),
-      '获取验证码',
     );
   };
 
@@ -115,31 +108,22 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
     const failure = phoneSaveError(newpn, vcode);
     if (failure) return refuse(failure);
     const phone = noBlanks(newpn);
-    SendAjaxToastWithError(
-      'user',
-      'modifyPhone',
+    runCall(
+      changePhone,
       { phone, code: vcode },
-      () => {
-        dispatch(saveUserInfo({ userInfo: { ...info, phone } }));
-        closeAndClear();
+      {
+        ok: () => {
+          dispatch(saveUserInfo({ userInfo: { ...info, phone } }));
+          closeAndClear();
+        },
+        fail: ({ message }) => showToast(answerText(message)),
       },
-      (msg) => showToast(answerText(msg)),
-      '修改手机号码',
     );
   };
 
   const getUninvoicedAmount = () => {
     setListOpen(true);
-    SendAjaxToastWithError<unknown>(
-      'user',
-      'getWaitIntegral',
-      {},
-      (data) => {
-        if (data === null || data === undefined) setRows([{}]);
-        else setRows(Array.isArray(data) ? (data as UninvoicedRow[]) : []);
-      },
-      (msg) => showToast(answerText(msg)),
-    );
+    runCall(uninvoicedPoints, {}, { ok: setRows, fail: ({ message }) => showToast(answerText(message)) });
   };
 
   const modifyBank = () => {
@@ -166,9 +150,9 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
     userType === 2 &&
     qualified &&
     num(info.isBlockMenuEntry) !== 1 &&
-    text(info.teamName) !== settings.individualGuestTeam;
+    plainText(info.teamName) !== settings.individualGuestTeam;
   const cardType = num(info.cardType);
-  const name = SecurityName(text(info.userName).trim()) || '*';
+  const name = SecurityName(plainText(info.userName).trim()) || '*';
   const messageLayer = message ? (
     <div className={styles.dialogToast} role="alert">
       {message}
@@ -180,7 +164,7 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
       <NavBar onBack={() => history.goBack()}>个人信息</NavBar>
       <List header="基本信息">
         <List.Item extra={name}>姓名</List.Item>
-        {num(info.isStore) >= 2 && <List.Item extra={text(info.storeCode)}>店铺编号</List.Item>}
+        {num(info.isStore) >= 2 && <List.Item extra={plainText(info.storeCode)}>店铺编号</List.Item>}
         <List.Item extra={Number.isNaN(cardType) ? '' : getLabelByValue(cardType, 'cardType')}>
           证件类型
         </List.Item>
@@ -189,7 +173,7 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
           arrowIcon={false}
           extra={
             <span className={styles.value} data-testid="card-no">
-              {SecurityCardNo(text(info.cardNo))}
+              {SecurityCardNo(plainText(info.cardNo))}
               {!info.cardNo && <EditSOutline className={styles.edit} aria-label="完善证件号码" />}
             </span>
           }
@@ -201,7 +185,7 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
           arrowIcon={false}
           extra={
             <span className={styles.value} data-testid="phone">
-              {HideString(text(info.phone), 3, 4)}
+              {HideString(plainText(info.phone), 3, 4)}
               <EditSOutline className={styles.edit} aria-label="修改手机号码" />
             </span>
           }
@@ -223,16 +207,16 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
           >
             <span className={styles.title}>银行信息</span>
           </List.Item>
-          <List.Item extra={text(info.bankName)}>开户行名称</List.Item>
-          <List.Item extra={text(info.provinceName)}>开户省份</List.Item>
-          <List.Item extra={HideString(text(info.bankAccount), 3, 4)}>银行帐号</List.Item>
+          <List.Item extra={plainText(info.bankName)}>开户行名称</List.Item>
+          <List.Item extra={plainText(info.provinceName)}>开户省份</List.Item>
+          <List.Item extra={HideString(plainText(info.bankAccount), 3, 4)}>银行帐号</List.Item>
         </List>
       )}
 
       {userType === 2 && (
         <List>
-          {qualified && <List.Item extra={text(info.dutyTime)}>考核到期时间</List.Item>}
-          <List.Item extra={text(info.validTime)}>经销合同到期时间</List.Item>
+          {qualified && <List.Item extra={plainText(info.dutyTime)}>考核到期时间</List.Item>}
+          <List.Item extra={plainText(info.validTime)}>经销合同到期时间</List.Item>
         </List>
       )}
 
@@ -314,10 +298,10 @@ export default function MyInfoPage({ history, match }: RouteComponentProps<{ msg
                 {rows.map((r, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
                   <tr key={i}>
-                    <td>{cell(r?.sequence)}</td>
-                    <td>{cell(r?.totalUnVerifyAmount)}</td>
-                    <td>{cell(r?.verifyExpiryDate)}</td>
-                    <td>{cell(r?.signName)}</td>
+                    <td>{plainText(r?.sequence)}</td>
+                    <td>{plainText(r?.totalUnVerifyAmount)}</td>
+                    <td>{plainText(r?.verifyExpiryDate)}</td>
+                    <td>{plainText(r?.signName)}</td>
                   </tr>
                 ))}
               </tbody>

@@ -4,14 +4,15 @@ import { NavBar } from 'antd-mobile';
 import QRCode from 'qrcode';
 import { useEffect, useMemo, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { copyText } from '../../shell/commfunc/clipboard';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { ShareHelper } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import AppIcon from '../../shell/components/icons';
 import { settings } from '../../shell/config';
 import { useAppSelector } from '../../shell/store';
+import { shareDeadline } from '../calls';
 import { DEFAULT_SHARE_LIFETIME_MS, shareBaseUrl, signUpLink, signUpToken } from '../centre/shareLink';
 import styles from './MySharePage.module.css';
 
@@ -21,20 +22,18 @@ export default function MySharePage({ history }: RouteComponentProps) {
   const info = useAppSelector((s) => s.user.info) as { userNum?: string; teamName?: string };
   const [deadline, setDeadline] = useState(() => Date.now() + DEFAULT_SHARE_LIFETIME_MS);
   const [qr, setQr] = useState('');
+  const calls = useCalls();
   const inShell = shell.PlatForm !== null && shell.PlatForm !== undefined;
   const shares = shell.shares as Record<string, unknown> | null | undefined;
 
   useEffect(() => {
-    let live = true;
-    SendAjaxToast<unknown>('user', 'getShareExpiredTime', null, (d) => {
-      // only a number of milliseconds (or its text) replaces the 72-hour default
-      const ms = typeof d === 'number' || (typeof d === 'string' && d.trim() !== '') ? Number(d) : Number.NaN;
-      if (live && Number.isFinite(ms)) setDeadline(ms);
+    calls.run(shareDeadline, null, {
+      ok: (ms) => {
+        // only a number of milliseconds (or its text) replaces the 72-hour default
+        if (ms !== null) setDeadline(ms);
+      },
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [calls]);
 
   const userNum = info?.userNum;
   const teamName = info?.teamName;
@@ -45,19 +44,17 @@ export default function MySharePage({ history }: RouteComponentProps) {
   }, [userNum, teamName, deadline, inShell]);
 
   useEffect(() => {
-    let live = true;
+    // a newer link (or the screen's end) drops the picture of the one before
+    const drawing = calls.signal('qr');
     if (!link) return;
     QRCode.toDataURL(link, { width: QR_SIZE, margin: 1 })
       .then((url) => {
-        if (live) setQr(url);
+        if (!drawing.aborted) setQr(url);
       })
       .catch(() => {
-        if (live) setQr('');
+        if (!drawing.aborted) setQr('');
       });
-    return () => {
-      live = false;
-    };
-  }, [link]);
+  }, [link, calls]);
 
   const copy = async () => {
     if (link && (await copyText(link))) AppToast.info('复制成功', 1);

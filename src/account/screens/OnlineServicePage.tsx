@@ -3,30 +3,25 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { settings } from '../../shell/config';
+import { chatAddress } from '../calls';
 import { chatFrameUrl } from '../centre/serviceVisitor';
 import styles from './OnlineServicePage.module.css';
 
 export default function OnlineServicePage({ history, match }: RouteComponentProps<{ msg?: string }>) {
   const [src, setSrc] = useState('');
   const msg = match.params.msg;
+  const calls = useCalls();
 
   useEffect(() => {
-    let live = true;
-    SendAjaxToast<string>(
-      'customer',
-      'getQuestionsUrl',
+    calls.run(
+      chatAddress,
       {},
-      (answer) => {
-        if (live) setSrc(chatFrameUrl(answer, msg, settings.chatHosts));
-      },
-      '',
+      { ok: (answer) => setSrc(chatFrameUrl(answer, msg, settings.chatHosts)) },
+      'chat',
     );
-    return () => {
-      live = false;
-    };
-  }, [msg]);
+  }, [msg, calls]);
 
   return (
     <div className={styles.page}>

@@ -3,15 +3,19 @@
 import { Button, Input, type InputRef, List, NavBar, Picker } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { type AreaNode, loadAllArea, provinceOptions } from '../../shell/area';
 import { decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { dict } from '../../shell/commfunc/dict';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { NameValid } from '../../shell/commfunc/validators';
+import { bankFormUser, perfectInfo } from '../calls';
 import FieldLabel from '../components/FieldLabel';
 import SexChoice from '../components/SexChoice';
 import { bankFormSubmitError, cardNoValid, NAME_RULE_TEXT, noBlanks } from '../profileChecks';
+import { plainText } from '../readers';
 import styles from './PerfectInfoBankFormPage.module.css';
 
 export interface BankFormInfo {
@@ -37,7 +41,6 @@ const emptyInfo: BankFormInfo = {
   bankCode: '',
 };
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
 /** Skips left, from the encrypted route parameter; 1 when it is missing or unreadable. */
@@ -61,24 +64,21 @@ export default function PerfectInfoBankFormPage({
   const [disabled, setDisabled] = useState(false);
   const [picker, setPicker] = useState<'' | 'card' | 'bank' | 'prov'>('');
   const nameRef = useRef<InputRef>(null);
+  const calls = useCalls();
 
   useEffect(() => {
-    let live = true;
-    SendAjaxToast<Record<string, unknown> | null>(
-      'user',
-      'getInfo',
-      null,
-      (record) => {
-        if (!live || !record) return;
+    calls.run(bankFormUser, null, {
+      ok: (record) => {
+        if (!record) return;
         const bankChoice = dict.banktype.find((r) => r.label === record.bankName)?.value ?? 1;
         setInfo({
-          userName: textOf(record.userName),
+          userName: plainText(record.userName),
           sex: Number(record.userSex) === 2 ? 2 : 1,
           country: 0,
           cardType: present(record.cardType) ? Number(record.cardType) : undefined,
-          cardNo: textOf(record.cardNo),
-          phone: textOf(record.phone),
-          bankCode: textOf(record.bankAccount),
+          cardNo: plainText(record.cardNo),
+          phone: plainText(record.phone),
+          bankCode: plainText(record.bankAccount),
           registerSource: record.registerSource,
         });
         setCardLocked(present(record.cardNo));
@@ -86,15 +86,12 @@ export default function PerfectInfoBankFormPage({
         setId(present(record.cardType) ? [Number(record.cardType)] : []);
         setBank([bankChoice]);
       },
-      '查询',
-    );
-    loadAllArea((tree) => {
-      if (live) setAreaList(tree);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+    const screen = calls.signal();
+    loadAllArea((tree) => {
+      if (!screen.aborted) setAreaList(tree);
+    });
+  }, [calls]);
 
   const update = (patch: Partial<BankFormInfo>) => setInfo((i) => ({ ...i, ...patch }));
 
@@ -142,9 +139,9 @@ export default function PerfectInfoBankFormPage({
     const bankRow = dict.banktype.find((r) => r.value === bank[0]) ?? dict.banktype[0];
     AppToast.loading('信息完善中......', 100);
     setDisabled(true);
-    SendAjaxToastWithError(
-      'user',
-      'perfectinfo',
+    // the home page opens once the data are taken, even when the user has left meanwhile
+    runCall(
+      perfectInfo,
       {
         userName: info.userName,
         sex: info.sex,
@@ -157,10 +154,12 @@ export default function PerfectInfoBankFormPage({
         areaId,
         bankCode: noBlanks(info.bankCode),
       },
-      () => history?.replace('/home'),
-      (message) => {
-        ProcessError(message);
-        setDisabled(false);
+      {
+        ok: () => history?.replace('/home'),
+        fail: ({ message }) => {
+          ProcessError(message);
+          setDisabled(false);
+        },
       },
     );
   };

@@ -5,7 +5,7 @@ import { Button, Input, List, NavBar, Picker } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { runCall } from '../../shell/api/calls';
 import { type DictRow, dict } from '../../shell/commfunc/dict';
 import { Fmt } from '../../shell/commfunc/format';
 import { ProcessError } from '../../shell/commfunc/request';
@@ -13,6 +13,7 @@ import { AppToast } from '../../shell/commfunc/toast';
 import { NameValid } from '../../shell/commfunc/validators';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { saveUserInfo } from '../../shell/store/actions';
+import { addCardNo, cardCheck } from '../calls';
 import SexChoice from '../components/SexChoice';
 import { cardCheckBeforeCall, NAME_RULE_TEXT, normalCardNo, perfectInfoSubmitError } from '../profileChecks';
 import styles from './PerfectInfoPage.module.css';
@@ -47,13 +48,16 @@ export default function PerfectInfoPage({ history }: RouteComponentProps) {
     if (verdict !== 'ok') return AppToast.info(verdict.message, verdict.seconds);
     const checked = normalCardNo(cardNo);
     quietLoading('检查证件可用性...');
-    ApiRegistry.register.checkUserCard(
+    runCall(
+      cardCheck,
       { cardType: form.cardType, cardNo: checked, userName: Fmt.trim(name) },
-      () => {
-        AppToast.hide();
-        if (normalCardNo(typedNo.current) === checked) setCardNumPass(true);
+      {
+        ok: () => {
+          AppToast.hide();
+          if (normalCardNo(typedNo.current) === checked) setCardNumPass(true);
+        },
+        fail: ({ message }) => ProcessError(message),
       },
-      (message) => ProcessError(message),
     );
   };
 
@@ -76,16 +80,15 @@ export default function PerfectInfoPage({ history }: RouteComponentProps) {
     if (failure) return AppToast.info(failure.message, failure.seconds);
     const sent = { sex, cardType: form.cardType, cardNo: normalCardNo(cardNo), userName: Fmt.trim(userName) };
     quietLoading('信息提交中...');
-    ApiRegistry.user.addUserCardNo(
-      sent,
-      () => {
+    runCall(addCardNo, sent, {
+      ok: () => {
         AppToast.hide();
         AppToast.success('提交成功', 1);
         dispatch(saveUserInfo({ userInfo: { ...info, ...sent } }));
         backTimer.current = window.setTimeout(() => history.goBack(), 1000);
       },
-      (message) => ProcessError(message),
-    );
+      fail: ({ message }) => ProcessError(message),
+    });
   };
 
   return (

@@ -7,16 +7,19 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { RouteComponentProps } from 'react-router-dom';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { isCookieFlagSet } from '../../shell/commfunc/cookie';
 import { HideString, SecurityName } from '../../shell/commfunc/maskers';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { loginRoute, specialSaleRoute } from '../../shell/handover';
 import { clearShareTokenCookie } from '../../shell/handover/shareCookie';
 import { clearSignInMemory } from '../../shell/session';
 import { saveOrderType, saveProduct, userIsLogin, userLoadInfo } from '../../shell/store/actions';
+import { adviserCheck, adviserName, simpleRegistration } from '../calls';
 import { FieldRow, PhoneCaptchaSmsFields, usePhoneCaptchaSms } from '../components/PhoneCaptchaSms';
 import RegisterSuccess, { type RegisterSuccessHandle } from '../components/RegisterSuccess';
 import { checkPhone } from '../phoneCheck';
@@ -43,15 +46,8 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
   const [isBusy, setIsBusy] = useState(false);
   const success = useRef<RegisterSuccessHandle>(null);
   const checkedAdviser = useRef('');
-  const alive = useRef(true);
+  const calls = useCalls();
   const opened = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (opened.current) return;
@@ -76,29 +72,26 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
       take();
       return;
     }
-    SendAjaxToastWithError<unknown>(
-      'user',
-      'getUserName',
+    calls.run(
+      adviserName,
       { userNum: r.userNum },
-      (name) => {
-        if (!alive.current) return;
-        take();
-        // The name is shown as text, whatever type the answer gives it.
-        const masked = SecurityName(typeof name === 'string' || typeof name === 'number' ? String(name) : '');
-        Dialog.alert({
-          content: (
-            <div className={styles.adviserAlert}>
-              您的产品顾问为{masked}（{HideString(r.userNum, 3, 2)}），如有疑问请及时联系
-              <span className={styles.hotline}>{settings.hotline}</span>
-            </div>
-          ),
-        });
-      },
-      () => {
-        if (alive.current) AppToast.info('链接已过期', 2);
+      {
+        ok: (name) => {
+          take();
+          const masked = SecurityName(name);
+          Dialog.alert({
+            content: (
+              <div className={styles.adviserAlert}>
+                您的产品顾问为{masked}（{HideString(r.userNum, 3, 2)}），如有疑问请及时联系
+                <span className={styles.hotline}>{settings.hotline}</span>
+              </div>
+            ),
+          });
+        },
+        fail: () => AppToast.info('链接已过期', 2),
       },
     );
-  }, [fromNormalRegister, mess]);
+  }, [fromNormalRegister, mess, calls]);
 
   const locked = !fromNormalRegister && !recomParentNum;
 
@@ -108,15 +101,15 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
     const text = recomText.trim();
     checkedAdviser.current = text;
     if (text.length < 8) return;
-    SendAjaxToast(
-      'user',
-      'checkAdviser',
+    calls.run(
+      adviserCheck,
       { account: `${ACCOUNT_PREFIX}${text.toLowerCase()}` },
-      () => {
-        // An answer for a text the visitor has changed since says nothing about the new one.
-        if (alive.current && checkedAdviser.current === text) setRecomNumPass(true);
+      {
+        ok: () => {
+          // An answer for a text the visitor has changed since says nothing about the new one.
+          if (checkedAdviser.current === text) setRecomNumPass(true);
+        },
       },
-      '检查产品顾问账号',
     );
   };
 
@@ -151,9 +144,10 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
     }
     setIsBusy(true);
     const browser = inBrowser();
-    SendAjaxToastWithError<unknown>(
-      'user',
-      'simpleRegister',
+    // the new account is taken even when the visitor has left meanwhile
+    const screen = calls.signal();
+    runCall(
+      simpleRegistration,
       {
         phone: form.phone.trim(),
         code,
@@ -162,33 +156,33 @@ export default function SimpleRegisterPage({ history, match }: RouteComponentPro
         registerSource: fromNormalRegister ? (browser ? 6 : 3) : 5,
         version: browser ? 'skip' : (localStorage.getItem('wgtVersion') ?? ''),
       },
-      (data) => {
-        const num = typeof data === 'string' ? data : String(data ?? '');
-        clearShareTokenCookie();
-        clearSignInMemory();
-        if (isCookieFlagSet('from_cart')) {
-          finishSignIn(num);
-          history.replace('/cart');
-          return;
-        }
-        success.current?.show(
-          num,
-          () => {
+      {
+        ok: (num) => {
+          clearShareTokenCookie();
+          clearSignInMemory();
+          if (isCookieFlagSet('from_cart')) {
             finishSignIn(num);
-            if (isSpecialOffer === 1) history.push(specialSaleRoute({ activityId }));
-            else history.replace('/home/login');
-          },
-          () => {
-            localStorage.setItem('mall_account', num);
-            history.push('/login');
-          },
-        );
+            history.replace('/cart');
+            return;
+          }
+          success.current?.show(
+            num,
+            () => {
+              finishSignIn(num);
+              if (isSpecialOffer === 1) history.push(specialSaleRoute({ activityId }));
+              else history.replace('/home/login');
+            },
+            () => {
+              localStorage.setItem('mall_account', num);
+              history.push('/login');
+            },
+          );
+        },
+        fail: ({ message }) => {
+          if (!screen.aborted) setIsBusy(false);
+          ProcessError(message);
+        },
       },
-      (message) => {
-        if (alive.current) setIsBusy(false);
-        ProcessError(message);
-      },
-      '快速注册',
     );
   };
 

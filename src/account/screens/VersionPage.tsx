@@ -3,9 +3,10 @@
 import { List, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { isUpdateAvailable, UpdateChecker } from '../../shell/commfunc/updateChecker';
+import { updateOffer } from '../calls';
 import styles from './VersionPage.module.css';
 
 const CHECK_DELAY_MS = 2000;
@@ -15,27 +16,25 @@ type Flag = 'pending' | 'yes' | 'no';
 export default function VersionPage({ history }: RouteComponentProps) {
   const [flag, setFlag] = useState<Flag>('pending');
   const [version, setVersion] = useState('');
+  const calls = useCalls();
 
   useEffect(() => {
-    let live = true;
     const timer = setTimeout(() => {
       const { wgtVersion, osType } = shell;
       if (!wgtVersion || !osType) return;
-      ApiRegistry.user.checkUpdate(
+      calls.run(
+        updateOffer,
         { clientVersion: wgtVersion, osType: osType === 'iOS' ? 2 : 1, appType: 1 },
-        (answer: unknown) => {
-          if (!live) return;
-          setFlag(isUpdateAvailable(answer) ? 'yes' : 'no');
-          setVersion(wgtVersion);
+        {
+          ok: (answer) => {
+            setFlag(isUpdateAvailable(answer) ? 'yes' : 'no');
+            setVersion(wgtVersion);
+          },
         },
-        () => {},
       );
     }, CHECK_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    return () => clearTimeout(timer);
+  }, [calls]);
 
   const update = () => UpdateChecker.checkUpdate(shell.wgtVersion, shell.osType);
 

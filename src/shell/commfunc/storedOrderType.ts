@@ -1,6 +1,7 @@
 // What the device remembers of the chosen ordering tab: the tab list under
 // `mall_order_type` and the chosen index under `mall_order_type_index`. Each
 // screen decides for itself what an absent or unreadable value means.
+import { isRecord, numberOf } from '../api/answers';
 import { ORDER_TAB_INDEX_KEY, ORDER_TABS_KEY } from '../session/device';
 import { getOrderType, type OrderTypeTab } from './orderType';
 
@@ -9,15 +10,9 @@ export type StoredTabList = { kind: 'tabs'; tabs: unknown[] } | { kind: 'absent'
 
 type Reader = Pick<Storage, 'getItem'>;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** The key of a tab record: a finite number, or a text holding one. */
 function tabKey(tab: unknown): number | null {
-  if (!isRecord(tab)) return null;
-  const k = tab.key;
-  const n = typeof k === 'number' ? k : typeof k === 'string' && k.trim() !== '' ? Number(k) : Number.NaN;
-  return Number.isFinite(n) ? n : null;
+  return isRecord(tab) ? numberOf(tab.key) : null;
 }
 
 /** A whole number 0 <= i < length read from the stored text, else null. */

@@ -4,13 +4,14 @@
 // end's message. The dialog stays open, with the number as typed, until the
 // back end has answered.
 import { Dialog } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
-import { ApiRegistry } from '../../shell/api/registry';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { openProviderPage } from '../../shell/commfunc/providerPage';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { IdentityCodeValid } from '../../shell/commfunc/validators';
 import { PromptDialog } from '../../shell/components/PromptDialog';
+import { idNumberCheck } from '../calls';
 import type { CheckIdMethod } from '../flows';
 
 export const ID_PLACEHOLDER = '请输入Tovik商城身份证号';
@@ -42,13 +43,7 @@ export interface IdNumberDialogProps {
 }
 
 export function IdNumberDialog({ visible, onClose, check, onAccepted }: IdNumberDialogProps) {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const calls = useCalls();
 
   /** false keeps the dialog open with the number as typed. */
   const confirm = (typed: string): boolean | Promise<boolean> => {
@@ -62,26 +57,30 @@ export function IdNumberDialog({ visible, onClose, check, onAccepted }: IdNumber
       return false;
     }
     AppToast.loading('验证中...', 100);
+    // the dialog's promise settles even when the screen has gone; only the outcome needs it
+    const screen = calls.signal();
     return new Promise<boolean>((resolve) => {
-      ApiRegistry.sign[check](
+      runCall(
+        idNumberCheck(check),
         { IDnum },
-        (data: unknown) => {
-          AppToast.hide();
-          resolve(true);
-          if (!live.current) return;
-          const answer = data !== null && typeof data === 'object' ? (data as IdCheckAnswer) : {};
-          if (answer.status === 1) onAccepted(answer);
-          else
-            Dialog.alert({
-              content: typeof answer.retMsg === 'string' ? answer.retMsg : '',
-              confirmText: '确定',
-            });
+        {
+          ok: (answer) => {
+            AppToast.hide();
+            resolve(true);
+            if (screen.aborted) return;
+            if (answer.status === 1) onAccepted(answer);
+            else
+              Dialog.alert({
+                content: typeof answer.retMsg === 'string' ? answer.retMsg : '',
+                confirmText: '确定',
+              });
+          },
+          fail: ({ message }) => {
+            ProcessError(message);
+            resolve(false);
+          },
         },
-        (message) => {
-          ProcessError(message);
-          resolve(false);
-        },
-      ).catch(() => {});
+      );
     });
   };
 

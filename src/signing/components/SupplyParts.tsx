@@ -4,21 +4,20 @@
 import { Dialog, Input } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { type AreaNode, areaNodesOf, loadAllArea } from '../../shell/area';
+import type { ScreenCalls } from '../../shell/api/useCalls';
+import { type AreaNode, areaNodesOf } from '../../shell/area';
 import { SecurityCardNo, SecurityName } from '../../shell/commfunc/maskers';
 import { openProviderPage } from '../../shell/commfunc/providerPage';
 import { AppToast } from '../../shell/commfunc/toast';
 import AreaPicker from '../../shell/components/AreaPicker';
 import { settings } from '../../shell/config';
+import { supplyAreaTree } from '../calls';
 import styles from './SupplyParts.module.css';
 
 const NO_PROVINCE = '请选择省';
 const NO_CITY = '请选择市';
 const NO_COUNTY = '请选择区';
 const NBSP = '\u00a0';
-
-export const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 export function SupplyTitle({ children }: { children: ReactNode }) {
   return <div className={styles.subtitle}>{children}</div>;
@@ -80,19 +79,16 @@ export interface ContactAddress {
  * The contact address of a supplement. The area tree is loaded once on entry
  * (under "正在查询省市区......"); only a confirmed pick changes the labels.
  */
-export function useContactAddress(live: { current: boolean }): ContactAddress {
+export function useContactAddress(calls: ScreenCalls): ContactAddress {
   const [areaList, setAreaList] = useState<AreaNode[]>([]);
   const [showContAddrPicker, setShowContAddrPicker] = useState(false);
   const [contAddrPickerValue, setContAddrPickerValue] = useState<string[]>([]);
   const [labels, setLabels] = useState<[string, string, string]>([NO_PROVINCE, NO_CITY, NO_COUNTY]);
   const [street, setStreet] = useState('');
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tree is loaded once per entry
   useEffect(() => {
-    loadAllArea((tree) => {
-      if (live.current) setAreaList(tree);
-    });
-  }, []);
+    calls.run(supplyAreaTree, null, { ok: setAreaList });
+  }, [calls]);
 
   const onContAddrPickerChange = (ids: string[]) => {
     const nodes = areaNodesOf(areaList, ids);

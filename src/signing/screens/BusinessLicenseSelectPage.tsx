@@ -3,20 +3,17 @@
 // and elsewhere asks the member's signing status and goes to the flow's next step.
 import { List } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import {
-  NETWORK_FAILURE_TEXT,
-  SendAjaxToast,
-  SendAjaxToastWithErrorNoFastClose,
-} from '../../shell/commfunc/request';
+import { NETWORK_FAILURE_TEXT } from '../../shell/commfunc/request';
 import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { loadPointsDetail } from '../../wallet';
-import { askSignStatus } from '../calls';
+import { askSignStatus, companyApplication, encipheredMember, signMember, yyStatus } from '../calls';
 import { BackToCentreButton, SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
 import { flowForSignType } from '../flows';
@@ -29,32 +26,20 @@ const LICENCE_POINTS = 50000;
 
 type Record_ = Record<string, unknown>;
 
-/** A company-signing application: a record with fields; anything else means none. */
-function applicationOf(answer: unknown): Record_ | null {
-  return answer !== null &&
-    typeof answer === 'object' &&
-    !Array.isArray(answer) &&
-    Object.keys(answer).length > 0
-    ? (answer as Record_)
-    : null;
-}
-
 export default function BusinessLicenseSelectPage({ history }: RouteComponentProps) {
   const [userInfo, setUserInfo] = useState<Record_>({});
   const [isShowTwo, setIsShowTwo] = useState(false);
   const [isShowPage, setIsShowPage] = useState(false);
-  const live = useRef(true);
-  const runStep = useSignStepRunner(history, 'entry', live);
+  const calls = useCalls();
+  const runStep = useSignStepRunner(history, 'entry', calls);
 
   useEffect(() => {
-    live.current = true;
     const companyState = (info: Record_, offerLicence: boolean) => {
-      ApiRegistry.sign
-        .checkCompanySignStatus(
-          { userId: info.userId ?? '' },
-          (answer: unknown) => {
-            if (!live.current) return;
-            const application = applicationOf(answer);
+      calls.run(
+        companyApplication,
+        { userId: info.userId ?? '' },
+        {
+          ok: (application) => {
             if (application) {
               history.push('/my/businessLicense/result', { stateInfo: licenceStateInfo(application) });
               return;
@@ -62,42 +47,37 @@ export default function BusinessLicenseSelectPage({ history }: RouteComponentPro
             setIsShowTwo(offerLicence);
             setIsShowPage(true);
           },
-          () => {},
-        )
-        .catch(() => {});
+        },
+      );
     };
-    SendAjaxToast<unknown>('user', 'getInfo', null, (answer) => {
-      if (!live.current) return;
-      const info = answer !== null && typeof answer === 'object' ? (answer as Record_) : {};
-      setUserInfo(info);
-      if (info.signType === 4) {
-        companyState(info, true);
-        return;
-      }
-      loadPointsDetail((points) => {
-        if (live.current) companyState(info, points.commonAmount >= LICENCE_POINTS);
-      });
+    calls.run(signMember, null, {
+      ok: (info) => {
+        setUserInfo(info);
+        if (info.signType === 4) {
+          companyState(info, true);
+          return;
+        }
+        const screen = calls.signal();
+        loadPointsDetail((points) => {
+          if (!screen.aborted) companyState(info, points.commonAmount >= LICENCE_POINTS);
+        });
+      },
     });
-    return () => {
-      live.current = false;
-    };
-  }, [history]);
+  }, [history, calls]);
 
   const onlineSign = () => {
     const flow = flowForSignType(userInfo.signType);
     AppToast.loading('查询中...', 100);
     const onStatus = (answer: unknown) => {
       AppToast.hide();
-      if (live.current) runStep(flow, answer, userInfo.userNum);
+      runStep(flow, answer, userInfo.userNum);
     };
     if (flow.id === 'yy') {
-      SendAjaxToastWithErrorNoFastClose<unknown>(
-        'sign',
-        flow.statusMethod,
-        flow.statusData,
-        onStatus,
-        (message) => AppToast.fail(typeof message === 'string' ? message : NETWORK_FAILURE_TEXT, 3),
-      );
+      // the toast ends even when the member has left meanwhile
+      runCall(yyStatus, flow.statusData, {
+        ok: onStatus,
+        fail: ({ message }) => AppToast.fail(typeof message === 'string' ? message : NETWORK_FAILURE_TEXT, 3),
+      });
       return;
     }
     askSignStatus(flow).then(onStatus, reportSignFailure);
@@ -108,16 +88,12 @@ export default function BusinessLicenseSelectPage({ history }: RouteComponentPro
       onlineSign();
       return;
     }
-    ApiRegistry.sign
-      .getUserEncipherData(
-        undefined,
-        (answer: unknown) => {
-          const data = decodeBase64Json(answer);
-          if (data) launchMiniProgram(settings.miniProgramId, miniProgramSignPath(data));
-        },
-        () => {},
-      )
-      .catch(() => {});
+    runCall(encipheredMember, null, {
+      ok: (answer) => {
+        const data = decodeBase64Json(answer);
+        if (data) launchMiniProgram(settings.miniProgramId, miniProgramSignPath(data));
+      },
+    });
   };
 
   return (

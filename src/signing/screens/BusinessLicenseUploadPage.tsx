@@ -4,12 +4,14 @@
 import { Button, Input, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { safePictureSource } from '../../shell/commfunc/pictureSource';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField from '../../shell/components/ImagePickerField';
-import { useAlive } from '../../shell/useAlive';
 import { readStateInfo, stateInfoOf } from '../../wallet';
+import { companyApply, signMember } from '../calls';
 import page from '../components/SignPage.module.css';
 import { firstMissing, type LicenceField, type LicenceForm, licenceFormOf } from '../licence';
 import styles from './BusinessLicenseUploadPage.module.css';
@@ -37,15 +39,15 @@ export default function BusinessLicenseUploadPage({ history, location }: RouteCo
   const [submitting, setSubmitting] = useState(false);
   const userId = useRef<unknown>('');
   const sending = useRef(false);
-  const live = useAlive();
+  const calls = useCalls();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per entry
   useEffect(() => {
-    SendAjaxToast<unknown>('user', 'getInfo', null, (info) => {
-      if (live.current && info !== null && typeof info === 'object')
-        userId.current = (info as { userId?: unknown }).userId ?? '';
+    calls.run(signMember, null, {
+      ok: (info) => {
+        userId.current = info.userId ?? '';
+      },
     });
-  }, []);
+  }, [calls]);
 
   const set = (field: LicenceField) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
 
@@ -59,21 +61,24 @@ export default function BusinessLicenseUploadPage({ history, location }: RouteCo
     }
     sending.current = true;
     setSubmitting(true);
+    // a refusal is told even when the member has left meanwhile
+    const screen = calls.signal();
     const done = () => {
       sending.current = false;
-      if (live.current) setSubmitting(false);
+      if (!screen.aborted) setSubmitting(false);
     };
-    SendAjaxToastWithError<unknown>(
-      'sign',
-      'submitCompanySignApply',
+    runCall(
+      companyApply,
       { userId: userId.current, ...form },
-      () => {
-        done();
-        if (live.current) history.push('/my/businessLicense/result', stateInfoOf({ status: 0 }));
-      },
-      (message) => {
-        done();
-        ProcessError(message);
+      {
+        ok: () => {
+          done();
+          if (!screen.aborted) history.push('/my/businessLicense/result', stateInfoOf({ status: 0 }));
+        },
+        fail: ({ message }) => {
+          done();
+          ProcessError(message);
+        },
       },
     );
   };

@@ -5,12 +5,14 @@ import { Button, Dialog, Input, List, NavBar } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { quietFailureText } from '../../shell/commfunc/pageLoad';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import DataTips from '../../shell/components/DataTips';
 import { useAppSelector } from '../../shell/store';
+import { applicantRecord, dealerApply, managerCode, placementLookup } from '../calls';
 import {
   applyFoundManager,
   applyLookup,
@@ -32,8 +34,6 @@ import styles from './DealerApplyPage.module.css';
 
 type Applicant = Record<string, unknown>;
 
-const asRecord = (v: unknown): Applicant =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Applicant) : {};
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const SIDES: readonly Side[] = ['left', 'right'];
 const PARTITION: Record<Side, number> = { left: 1, right: 2 };
@@ -74,7 +74,7 @@ export default function DealerApplyPage({ history, match }: RouteComponentProps<
   const busy = useRef(false);
   // the ID whose lookup was asked last
   const pending = useRef<string | null>(null);
-  const live = useRef(true);
+  const calls = useCalls();
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const update = useCallback((next: PlacementState) => {
@@ -83,28 +83,27 @@ export default function DealerApplyPage({ history, match }: RouteComponentProps<
   }, []);
 
   useEffect(() => {
-    live.current = true;
     if (params) {
       AppToast.loading('加载中...', 100, false);
-      ApiRegistry.member.getApplyInfo(
+      calls.run(
+        applicantRecord,
         { userId: params.userId },
-        (d: unknown) => {
-          if (!live.current) return;
-          AppToast.hide();
-          setApplicant(asRecord(d));
-        },
-        (message) => {
-          if (!live.current) return;
-          AppToast.fail(quietFailureText(message), 2, true);
-          backTimer.current = setTimeout(() => history.goBack(), 2000);
+        {
+          ok: (record) => {
+            AppToast.hide();
+            setApplicant(record);
+          },
+          fail: ({ message }) => {
+            AppToast.fail(quietFailureText(message), 2, true);
+            backTimer.current = setTimeout(() => history.goBack(), 2000);
+          },
         },
       );
     }
     return () => {
-      live.current = false;
       if (backTimer.current) clearTimeout(backTimer.current);
     };
-  }, [params, history]);
+  }, [params, history, calls]);
 
   const onIdChange = (typed: string) => {
     const { state, lookup } = editId(formRef.current, typed);
@@ -114,7 +113,7 @@ export default function DealerApplyPage({ history, match }: RouteComponentProps<
     AppToast.loading('查询中...');
     const settle = (apply: (s: PlacementState) => PlacementState, failure?: string) => {
       // a newer lookup is under way: it settles the toast
-      if (!live.current || pending.current !== lookup) return;
+      if (pending.current !== lookup) return;
       pending.current = null;
       const now = formRef.current;
       // the field no longer holds the text asked about: its answer is dropped
@@ -126,20 +125,21 @@ export default function DealerApplyPage({ history, match }: RouteComponentProps<
       else AppToast.fail(failure, 1.5);
       update(apply(now));
     };
-    ApiRegistry.member.checkBinCode(
+    calls.run(
+      placementLookup,
       { userNum: lookup },
-      (d: unknown) => settle((s) => applyLookup(s, d)),
-      (message) => settle(failLookup, quietFailureText(message)),
+      {
+        ok: (d) => settle((s) => applyLookup(s, d)),
+        fail: ({ message }) => settle(failLookup, quietFailureText(message)),
+      },
     );
   };
 
   const findManager = (side: Side) => {
-    ApiRegistry.member.getManagerCode(
+    calls.run(
+      managerCode,
       { userNum: dealerNum, partition: PARTITION[side] },
-      (d: unknown) => {
-        if (live.current) update(applyFoundManager(formRef.current, side, d));
-      },
-      () => {},
+      { ok: (d) => update(applyFoundManager(formRef.current, side, d)) },
     );
   };
 
@@ -153,7 +153,10 @@ export default function DealerApplyPage({ history, match }: RouteComponentProps<
     }
     busy.current = true;
     setSubmitting(true);
-    ApiRegistry.member.apply(
+    // the form is free again even when the dealer has left meanwhile
+    const screen = calls.signal();
+    runCall(
+      dealerApply,
       {
         userId: applicant.userId as string,
         nickName: '',
@@ -165,17 +168,19 @@ export default function DealerApplyPage({ history, match }: RouteComponentProps<
         parentNum: dealerNum,
         managerNum: s.id,
       },
-      () => {
-        busy.current = false;
-        if (!live.current) return;
-        setSubmitting(false);
-        Dialog.alert({ title: '操作完成', confirmText: '确定', onConfirm: () => history.goBack() });
-      },
-      (message) => {
-        busy.current = false;
-        if (!live.current) return;
-        setSubmitting(false);
-        ProcessError(message);
+      {
+        ok: () => {
+          busy.current = false;
+          if (screen.aborted) return;
+          setSubmitting(false);
+          Dialog.alert({ title: '操作完成', confirmText: '确定', onConfirm: () => history.goBack() });
+        },
+        fail: ({ message }) => {
+          busy.current = false;
+          if (screen.aborted) return;
+          setSubmitting(false);
+          ProcessError(message);
+        },
       },
     );
   };

@@ -3,13 +3,13 @@
 // just come from the contract check). When the status says the flow stands
 // elsewhere, the screen forwards to the step that fits.
 import { Button, Dialog } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { isMiniProgram, miniProgramRedirect } from '../../shell/bridge/wechat';
 import { checkedProviderAddress, openProviderPage } from '../../shell/commfunc/providerPage';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
-import { askSignStatus } from '../calls';
+import { askSignStatus, signMember } from '../calls';
 import { SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
 import { HANDOFF_MEMBERS, memberFor, type SignStep } from '../flows';
@@ -25,7 +25,7 @@ export default function HcSignPage({ history, match }: RouteComponentProps) {
   const { flow, loadingToast } = memberFor(HANDOFF_MEMBERS, match.path);
   const [hcSignUrl, setHcSignUrl] = useState('');
   const [showPopup, setShowPopup] = useState(false);
-  const live = useRef(true);
+  const calls = useCalls();
 
   const show = useCallback((step: Extract<SignStep, { kind: 'frame' | 'notice' }>) => {
     if (step.kind === 'frame') {
@@ -35,24 +35,19 @@ export default function HcSignPage({ history, match }: RouteComponentProps) {
     setHcSignUrl(step.url);
     setShowPopup(true);
   }, []);
-  const runStep = useSignStepRunner(history, 'handoff', live, show);
+  const runStep = useSignStepRunner(history, 'handoff', calls, show);
 
   useEffect(() => {
-    live.current = true;
     if (loadingToast) AppToast.loading('加载中...', KIT_TOAST_SECONDS);
-    SendAjaxToast<unknown>('user', 'getInfo', null, (answer) => {
-      if (!live.current) return;
-      const userNum =
-        answer !== null && typeof answer === 'object' ? (answer as { userNum?: unknown }).userNum : undefined;
-      askSignStatus(flow).then((status) => {
-        AppToast.hide();
-        runStep(flow, status, userNum);
-      }, reportSignFailure);
+    calls.run(signMember, null, {
+      ok: (member) => {
+        askSignStatus(flow).then((status) => {
+          AppToast.hide();
+          runStep(flow, status, member.userNum);
+        }, reportSignFailure);
+      },
     });
-    return () => {
-      live.current = false;
-    };
-  }, [flow, loadingToast, runStep]);
+  }, [flow, loadingToast, runStep, calls]);
 
   const finish = () => {
     if (isMiniProgram()) miniProgramRedirect(MINI_PROGRAM_RESULT);

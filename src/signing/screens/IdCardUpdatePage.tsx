@@ -3,7 +3,7 @@
 // cases the provider's verification. Opened by link too, so it checks the
 // login itself.
 import type { RouteComponentProps } from 'react-router-dom';
-import { useAlive } from '../../shell/useAlive';
+import { useCalls } from '../../shell/api/useCalls';
 import { GuideBody } from '../components/GuideBody';
 import { BackToCentreButton, SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
@@ -19,13 +19,15 @@ const STEPS = [
 
 export default function IdCardUpdatePage({ history, match }: RouteComponentProps<{ status?: string }>) {
   const status = match.params.status;
-  const live = useAlive();
-  useSignedInCheck(history, UPDATE_ID_CARD_ROUTE, status, live, () => {});
+  const calls = useCalls();
+  useSignedInCheck(history, UPDATE_ID_CARD_ROUTE, status, calls, () => {});
 
-  const checkSignStatus = () =>
+  const checkSignStatus = () => {
+    const screen = calls.signal();
     askYyStatus(status, (answer) => {
-      if (live.current) performSimpleStep(history, yyStep(answer, 'update', status));
+      if (!screen.aborted) performSimpleStep(history, yyStep(answer, 'update', status));
     });
+  };
 
   return (
     <div className={page.page}>

@@ -2,12 +2,13 @@
 // as pending, approved or otherwise, with the hotline for questions. The Zx
 // screen first checks a few times whether a contract has become ready and then
 // hands over to its contract page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
-import { askContract, askSignStatus } from '../calls';
+import { askContract, askSignStatus, signMember } from '../calls';
 import styles from '../components/ResultBlock.module.css';
 import { BackToCentreButton, SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
@@ -34,10 +35,11 @@ export default function OnlineSignResultPage({ history, match }: RouteComponentP
   const { flow } = member;
   const [mess, setMess] = useState<SignStatus>({});
   const [isShow, setIsShow] = useState(false);
-  const live = useRef(true);
+  const calls = useCalls();
 
   useEffect(() => {
-    live.current = true;
+    // this run's answers, timers and checks; a new run or the screen's end drops them
+    const visit = calls.signal('result');
     let timer: ReturnType<typeof setTimeout> | undefined;
 
     const showRecord = (record: SignStatus) => {
@@ -62,16 +64,16 @@ export default function OnlineSignResultPage({ history, match }: RouteComponentP
       };
       const getverifyOfZx = () => {
         timer = undefined;
-        if (!live.current) return;
+        if (visit.aborted) return;
         AppToast.loading(CHECKING, KIT_TOAST_SECONDS);
         askContract(flow, userNum).then(
           (address) => {
-            if (!live.current) return;
+            if (visit.aborted) return;
             if (address !== null) history.push('/my/sign/hcsign5');
             else checked();
           },
           () => {
-            if (live.current) checked();
+            if (!visit.aborted) checked();
           },
         );
       };
@@ -79,7 +81,7 @@ export default function OnlineSignResultPage({ history, match }: RouteComponentP
     };
 
     const onStatus = (answer: unknown, userNum: unknown) => {
-      if (!live.current) return;
+      if (visit.aborted) return;
       const record = asSignStatus(answer);
       if (!member.readinessCheck) {
         if (member.loading) AppToast.hide();
@@ -91,17 +93,23 @@ export default function OnlineSignResultPage({ history, match }: RouteComponentP
     };
 
     if (member.loading) AppToast.loading(member.loading, KIT_TOAST_SECONDS);
-    SendAjaxToast<unknown>('user', 'getInfo', null, (info) => {
-      if (!live.current) return;
-      const userNum =
-        info !== null && typeof info === 'object' ? (info as { userNum?: unknown }).userNum : undefined;
-      askSignStatus(flow, member.statusData).then((answer) => onStatus(answer, userNum), reportSignFailure);
-    });
+    runCall(
+      signMember,
+      null,
+      {
+        ok: (info) => {
+          askSignStatus(flow, member.statusData).then(
+            (answer) => onStatus(answer, info.userNum),
+            reportSignFailure,
+          );
+        },
+      },
+      visit,
+    );
     return () => {
-      live.current = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [flow, member, history]);
+  }, [flow, member, history, calls]);
 
   const result = resultText(flow, resultState(flow, mess));
   return (

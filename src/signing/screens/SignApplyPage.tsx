@@ -3,13 +3,13 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { textOf } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import { SecurityCardNo } from '../../shell/commfunc/maskers';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField from '../../shell/components/ImagePickerField';
 import { useAppDispatch, useAppSelector } from '../../shell/store';
 import { userLoadInfo } from '../../shell/store/actions';
-import { useAlive } from '../../shell/useAlive';
 import {
   AGREEMENT_ARTICLES,
   AGREEMENT_OPENING,
@@ -17,10 +17,9 @@ import {
   agreementDate,
   FIRST_PARTY,
 } from '../agreement';
+import { signApplication } from '../calls';
 import page from '../components/SignPage.module.css';
 import styles from './SignApplyPage.module.css';
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export default function SignApplyPage({ history }: RouteComponentProps) {
   const info = useAppSelector((s) => s.user.info) as Record<string, unknown> | null | undefined;
@@ -28,7 +27,7 @@ export default function SignApplyPage({ history }: RouteComponentProps) {
   const [step, setStep] = useState<0 | 1>(0);
   const [front, setFront] = useState('');
   const [back, setBack] = useState('');
-  const live = useAlive();
+  const calls = useCalls();
 
   const userName = textOf(info?.userName);
   const cardNo = SecurityCardNo(textOf(info?.cardNo));
@@ -47,17 +46,16 @@ export default function SignApplyPage({ history }: RouteComponentProps) {
       AppToast.info('请上传收款人身份证反面照', 2);
       return;
     }
-    SendAjaxToast<unknown>(
-      'user',
-      'applySign',
+    calls.run(
+      signApplication,
       { idFront: front, idBack: back },
-      () => {
-        if (!live.current) return;
-        dispatch(userLoadInfo.request());
-        AppToast.info('签约申请成功!!!', 2);
-        history.replace('/my');
+      {
+        ok: () => {
+          dispatch(userLoadInfo.request());
+          AppToast.info('签约申请成功!!!', 2);
+          history.replace('/my');
+        },
       },
-      '签约申请',
     );
   };
 

@@ -3,9 +3,9 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { isMiniProgram } from '../../shell/bridge/wechat';
 import { settings } from '../../shell/config';
-import { useAlive } from '../../shell/useAlive';
 import styles from '../components/ResultBlock.module.css';
 import { BackToCentreButton, SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
@@ -17,12 +17,13 @@ import { askYyStatus } from '../yy';
 export default function SignResult2Page({ history, match }: RouteComponentProps<{ status?: string }>) {
   const status = match.params.status;
   const [mess, setMess] = useState<unknown>({} as SignStatus);
-  const live = useAlive();
+  const calls = useCalls();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per entry
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once per entry, for the status it was opened with
   useEffect(() => {
+    const screen = calls.signal();
     askYyStatus(status, (answer) => {
-      if (live.current) setMess(answer);
+      if (!screen.aborted) setMess(answer);
     });
   }, []);
 

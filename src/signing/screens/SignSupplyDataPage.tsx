@@ -5,12 +5,13 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { safePictureSource } from '../../shell/commfunc/pictureSource';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField from '../../shell/components/ImagePickerField';
-import { useAlive } from '../../shell/useAlive';
+import { type HeldData, heldData, supplementSubmit } from '../calls';
 import { SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
 import { SignProgressBar } from '../components/SignProgressBar';
@@ -18,46 +19,26 @@ import {
   onSupplementAnswer,
   SupplyPersonForm,
   SupplyTitle,
-  textOf,
   useContactAddress,
 } from '../components/SupplyParts';
 import { memberFor, SUPPLY_MEMBERS } from '../flows';
 import styles from './SignSupplyDataPage.module.css';
 
-interface HeldData {
-  userName: string;
-  idnum: string;
-  tel: string;
-  idfront: string;
-}
-
 export default function SignSupplyDataPage({ history, match }: RouteComponentProps) {
   const member = memberFor(SUPPLY_MEMBERS, match.path);
   const [held, setHeld] = useState<HeldData>({ userName: '', idnum: '', tel: '', idfront: '' });
   const [idback, setIdback] = useState('');
-  const live = useAlive();
+  const calls = useCalls();
 
   // declared before the contact address, whose area tree is asked right after
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the data are loaded once per entry
   useEffect(() => {
-    ApiRegistry.sign
-      .showUserData(
-        {},
-        (answer: unknown) => {
-          if (!live.current || answer === null || typeof answer !== 'object') return;
-          const a = answer as Record<string, unknown>;
-          setHeld({
-            userName: textOf(a.userName),
-            idnum: textOf(a.idnum),
-            tel: textOf(a.tel),
-            idfront: textOf(a.idfront),
-          });
-        },
-        () => {},
-      )
-      .catch(() => {});
-  }, []);
-  const contact = useContactAddress(live);
+    calls.run(heldData, null, {
+      ok: (data) => {
+        if (data) setHeld(data);
+      },
+    });
+  }, [calls]);
+  const contact = useContactAddress(calls);
 
   const onImageChange = (dataUrl: string) => setIdback(dataUrl);
 
@@ -76,14 +57,15 @@ export default function SignSupplyDataPage({ history, match }: RouteComponentPro
       idfront: held.idfront,
       idback,
     };
-    ApiRegistry.sign[member.submit](
-      fields,
-      (answer: unknown) => {
+    // the loading toast ends even when the member has left meanwhile
+    const screen = calls.signal();
+    runCall(supplementSubmit(member.submit), fields, {
+      ok: (answer) => {
         AppToast.hide();
-        if (live.current) onSupplementAnswer(answer, history);
+        if (!screen.aborted) onSupplementAnswer(answer, history);
       },
-      (message) => ProcessError(message),
-    ).catch(() => {});
+      fail: ({ message }) => ProcessError(message),
+    });
   };
 
   const front = safePictureSource(held.idfront);

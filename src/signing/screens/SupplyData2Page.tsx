@@ -4,14 +4,15 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
-import { useAlive } from '../../shell/useAlive';
+import { heldDataYy, supplementSubmit } from '../calls';
 import { SignNavBar } from '../components/SignNavBar';
 import page from '../components/SignPage.module.css';
 import { SignProgressBarThreeStep } from '../components/SignProgressBar';
-import { onSupplementAnswer, SupplyPersonForm, textOf, useContactAddress } from '../components/SupplyParts';
+import { onSupplementAnswer, SupplyPersonForm, useContactAddress } from '../components/SupplyParts';
 
 interface HeldData {
   userName: string;
@@ -21,40 +22,39 @@ interface HeldData {
 
 export default function SupplyData2Page({ history }: RouteComponentProps) {
   const [held, setHeld] = useState<HeldData>({ userName: '', idnum: '', tel: '' });
-  const live = useAlive();
+  const calls = useCalls();
 
   // declared before the contact address, whose area tree is asked right after
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the data are loaded once per entry
   useEffect(() => {
     AppToast.loading('请稍候...', 100);
-    ApiRegistry.sign
-      .showUserDataYy(
-        {},
-        (answer: unknown) => {
-          AppToast.hide();
-          if (!live.current || answer === null || typeof answer !== 'object') return;
-          const a = answer as Record<string, unknown>;
-          setHeld({ userName: textOf(a.userName), idnum: textOf(a.idnum), tel: textOf(a.tel) });
-        },
-        () => AppToast.hide(),
-      )
-      .catch(() => {});
-  }, []);
-  const contact = useContactAddress(live);
+    // the loading toast ends even when the member has left meanwhile
+    const screen = calls.signal();
+    runCall(heldDataYy, null, {
+      ok: (data) => {
+        AppToast.hide();
+        if (screen.aborted || !data) return;
+        setHeld({ userName: data.userName, idnum: data.idnum, tel: data.tel });
+      },
+      fail: () => AppToast.hide(),
+    });
+  }, [calls]);
+  const contact = useContactAddress(calls);
 
   const onNext = () => {
     if (contact.refuseIncomplete()) return;
     AppToast.loading('正在提交...', 100);
-    ApiRegistry.sign
-      .submitUserDataYy(
-        { userName: held.userName, tel: held.tel, address: contact.address, idnum: held.idnum },
-        (answer: unknown) => {
+    const screen = calls.signal();
+    runCall(
+      supplementSubmit('submitUserDataYy'),
+      { userName: held.userName, tel: held.tel, address: contact.address, idnum: held.idnum },
+      {
+        ok: (answer) => {
           AppToast.hide();
-          if (live.current) onSupplementAnswer(answer, history);
+          if (!screen.aborted) onSupplementAnswer(answer, history);
         },
-        (message) => ProcessError(message),
-      )
-      .catch(() => {});
+        fail: ({ message }) => ProcessError(message),
+      },
+    );
   };
 
   return (

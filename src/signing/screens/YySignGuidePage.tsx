@@ -2,7 +2,7 @@
 // comes back here after the login; signed in, it asks the Yy status and moves
 // on when the status names another step.
 import type { RouteComponentProps } from 'react-router-dom';
-import { useAlive } from '../../shell/useAlive';
+import { useCalls } from '../../shell/api/useCalls';
 import yyPicture from '../assets/sign-guide-yy.svg';
 import { GuideBody } from '../components/GuideBody';
 import { openVerification } from '../components/IdNumberDialog';
@@ -21,13 +21,14 @@ const STEPS = [
 
 export default function YySignGuidePage({ history, match }: RouteComponentProps<{ status?: string }>) {
   const status = match.params.status;
-  const live = useAlive();
+  const calls = useCalls();
 
-  useSignedInCheck(history, SIGN_FLOWS.yy.guide, status, live, () =>
+  useSignedInCheck(history, SIGN_FLOWS.yy.guide, status, calls, () => {
+    const screen = calls.signal();
     askYyStatus(status, (answer) => {
-      if (live.current) performSimpleStep(history, yyStep(answer, 'guide', status));
-    }),
-  );
+      if (!screen.aborted) performSimpleStep(history, yyStep(answer, 'guide', status));
+    });
+  });
 
   return (
     <div className={page.page}>
