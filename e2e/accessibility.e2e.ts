@@ -14,26 +14,7 @@ import { routedEntries } from './routed';
  * Screens that still fail the scan; each is skipped until it is mended. Whoever
  * mends a screen takes it off this list.
  */
-const notYetPassing: string[] = [
-  // catalog
-  'ClassifyPage',
-  'CollectionPage',
-  'DiscoverPage',
-  'HomePage',
-  'NewsDetailPage',
-  'NewsPage',
-  'ProductDetailsPage',
-  'QrProductPage',
-  // checkout
-  'AddOnZonePage',
-  'BankCardPayPage',
-  'BankMessSetPage',
-  'ChooseBankPage',
-  'PayFailedYplPage',
-  'ShoppingCartPage',
-  'SpecialSaleAddOnZonePage',
-  'SpecialSaleCartPage',
-];
+const notYetPassing: string[] = [];
 
 /** A11Y_ALL=1 scans the listed screens too, for figures of the whole app. */
 const scanAll = process.env.A11Y_ALL === '1';

@@ -329,3 +329,33 @@ test.describe('quick-pay result pages on a phone', () => {
     await expect.poll(() => requested).toContain(process.env.VITE_URL_SCHEME || 'zentrova://open');
   });
 });
+
+test.describe('the credit-card binding page on a small phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('"下一步" comes wholly into view and, tapped, binds the card', async ({ page, baseURL }) => {
+    await openBankChoice(page, baseURL!, { orderType: 2, orderCode: ORDER, price: 120 });
+    await page.getByText('信用卡').click();
+    await bank(page, '工商银行').click();
+    await page.getByPlaceholder('请输入工商银行卡号').fill('6222000011112222');
+    await dialog(page).getByText('确定').click();
+    await expect(page).toHaveURL(/#\/pay\/bankmessset\//);
+    const fields: [string, string][] = [
+      ['月份/年份  如1028', '1028'],
+      ['卡背面签名栏后三位', '123'],
+      ['请输入姓名', '张三'],
+      ['请输入证件号', '440106198503121237'],
+      ['请输入手机号', '13800000001'],
+    ];
+    for (const [placeholder, value] of fields) await page.getByPlaceholder(placeholder).fill(value);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('获取成功')).toBeVisible();
+    await page.getByPlaceholder('请输入验证码').fill('123456');
+
+    const next = page.getByRole('button', { name: '下一步' });
+    await next.scrollIntoViewIfNeeded();
+    await expect(next).toBeInViewport({ ratio: 1 });
+    await next.click();
+    await expect(page).toHaveURL(/#\/pay\/rongbaopay\/0226100001\/120\.00$/);
+  });
+});

@@ -48,7 +48,7 @@ test('a guest sees pictures, price and the sanitised details, and adds to the gu
   await page.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('60片/瓶')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: '购物车', exact: true })).toContainText('1');
+  await expect(page.getByRole('button', { name: /^购物车( |$)/ })).toContainText('1');
   const lines = JSON.parse(decodeURIComponent((await cookie(page, 'native_cart')) ?? '[]'));
   expect(lines).toEqual([
     expect.objectContaining({ productId: 224, productType: 1, price: 240, bv: 120, qty: 1, cartType: 1 }),
@@ -219,7 +219,7 @@ test('a guest buys a trial product from a share link straight to the guest confi
     `${baseURL}#/ProductDetails/590/${enc({ isShareLink: true, deadline: Date.now() + 3600_000 })}`,
   );
   await expect(page.getByText('¥ 49.00')).toBeVisible();
-  await expect(page.getByRole('button', { name: '购物车', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^购物车( |$)/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
   await page.getByRole('button', { name: '立即购买' }).click();
   await page.getByRole('button', { name: '确定' }).click();

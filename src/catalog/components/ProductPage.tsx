@@ -105,7 +105,15 @@ export default function ProductPage({ history, location, productId, variant }: P
       />
       <Tabs activeKey={swipe.tab} onChange={swipe.showTab} className={styles.tabs}>
         <Tabs.Tab title="商品" key="product">
-          <div className={styles.pane} ref={swipe.pane} {...swipe.paneHandlers} data-testid="product-pane">
+          <section
+            className={styles.pane}
+            ref={swipe.pane}
+            {...swipe.paneHandlers}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling pane must take focus to be scrolled by keys
+            tabIndex={0}
+            aria-label="商品"
+            data-testid="product-pane"
+          >
             <div className={styles.pictures}>
               <ProductPictures urls={mainPictures} />
               {product.isShare === 1 && (
@@ -150,16 +158,22 @@ export default function ProductPage({ history, location, productId, variant }: P
             </div>
             <ProductRows product={product} trace={qr ? visit.trace : null} />
             <div className={styles.pullHint}>上拉查看图文详情</div>
-          </div>
+          </section>
         </Tabs.Tab>
         <Tabs.Tab title="详情" key="details">
-          <div className={styles.pane} id={DETAILS_PANE_ID}>
+          <section
+            className={styles.pane}
+            id={DETAILS_PANE_ID}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling pane must take focus to be scrolled by keys
+            tabIndex={0}
+            aria-label="详情"
+          >
             <ProductDetailPane
               pictures={detailPictures}
               properties={properties}
               productTypeId={product.productTypeId}
             />
-          </div>
+          </section>
         </Tabs.Tab>
       </Tabs>
       <ProductBuyBar

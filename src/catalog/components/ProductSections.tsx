@@ -1,8 +1,9 @@
 // Sections of the product page: the rows under the description, the bottom
 // bar with the cart, the heart and the two buy buttons, and the quantity sheet.
-import { Badge, Button, Popup, Stepper } from 'antd-mobile';
+import { Badge, Button, Popup } from 'antd-mobile';
 import { CloseOutline, HeartFill, HeartOutline, ShopbagOutline } from 'antd-mobile-icons';
 import { Fmt } from '../../shell/commfunc/format';
+import QuantityStepper from '../../shell/components/QuantityStepper';
 import type { ProductRecord } from '../../shell/product/product';
 import styles from './ProductPage.module.css';
 
@@ -61,11 +62,18 @@ export interface BuyBarProps {
 }
 
 export function ProductBuyBar(p: BuyBarProps) {
+  const count = p.badge ? (p.cartCount > 9999 ? '9999+' : String(p.cartCount)) : null;
   return (
     <div className={styles.bar}>
       {!p.shareTrial && (
-        <button type="button" className={styles.cart} aria-label="购物车" onClick={p.openCart}>
-          <Badge content={p.badge ? (p.cartCount > 9999 ? '9999+' : p.cartCount) : null}>
+        // the name carries the count the badge shows
+        <button
+          type="button"
+          className={styles.cart}
+          aria-label={count ? `购物车 ${count}` : '购物车'}
+          onClick={p.openCart}
+        >
+          <Badge content={count}>
             <ShopbagOutline />
           </Badge>
         </button>
@@ -135,7 +143,8 @@ export function QuantitySheet(p: QuantitySheetProps) {
       </div>
       <div className={styles.sheetRow}>
         <span>购买数量</span>
-        <Stepper
+        <QuantityStepper
+          label="购买数量"
           value={p.qty}
           min={1}
           max={p.single ? 1 : 9999}

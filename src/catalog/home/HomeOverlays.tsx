@@ -2,6 +2,7 @@
 // notices and adverts, the start tips, the voucher-expiry reminder and the
 // privacy consent. Loaded with the first of them, never at start-up.
 import { Swiper, type SwiperRef } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { quietCall } from '../../checkout';
@@ -114,7 +115,7 @@ export function AdWindowDialog({
       </div>
       {remaining <= -1 && (
         <button type="button" className={styles.windowClose} aria-label="关闭" onClick={onClose}>
-          ×
+          <CloseOutline aria-hidden />
         </button>
       )}
     </div>
@@ -297,7 +298,7 @@ export default function HomeOverlays({
               aria-label="关闭"
               onClick={() => setNoticeOpen(false)}
             >
-              ×
+              <CloseOutline aria-hidden />
             </button>
             <div className={styles.noticeTitle}>{notice.newsTitle}</div>
             {/* the back end's text is shown as text, never as markup */}

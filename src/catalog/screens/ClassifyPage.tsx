@@ -10,6 +10,7 @@ import { useCalls } from '../../shell/api/useCalls';
 import defaultPicture from '../../shell/assets/product-default.svg';
 import { getOrderType, type OrderTypeTab } from '../../shell/commfunc/orderType';
 import BottomTabBar from '../../shell/components/BottomTabBar';
+import AppIcon from '../../shell/components/icons';
 import { qrCampaignFields } from '../../shell/handover/qrCampaign';
 import { signUpRoute } from '../../shell/handover/shareCookie';
 import { isNearEnd } from '../../shell/lists/pagedList';
@@ -326,7 +327,10 @@ export default function ClassifyPage({ history, match, location }: RouteComponen
       <NavBar onBack={() => history.goBack()}>商品分类</NavBar>
       {!login && (
         <div className={styles.reminder}>
-          <span>🔔 请先登录或注册</span>
+          <span>
+            <AppIcon name="icon-bell" className={styles.bell} />
+            请先登录或注册
+          </span>
           <button type="button" onClick={() => history.push(signUpRoute())}>
             登录/注册
           </button>

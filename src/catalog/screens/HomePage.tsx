@@ -18,6 +18,7 @@ import {
 import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import BottomTabBar from '../../shell/components/BottomTabBar';
+import AppIcon from '../../shell/components/icons';
 import { Spinner } from '../../shell/components/Spinner';
 import { qrCampaignFields, writeQrCampaignContext } from '../../shell/handover/qrCampaign';
 import { clearShareTokenCookie, setShareTokenCookie, signUpRoute } from '../../shell/handover/shareCookie';
@@ -599,12 +600,16 @@ export default function HomePage({ history, match, location, showcase = false }:
           </button>
         )}
         <button type="button" className={styles.messages} onClick={openMessages} aria-label="消息">
-          ✉{unread ? <span className={styles.unread}>{badgeText(unread)}</span> : null}
+          <AppIcon name="icon-mail" />
+          {unread ? <span className={styles.unread}>{badgeText(unread)}</span> : null}
         </button>
       </div>
       {!isLogin && (
         <div className={styles.reminder}>
-          <span>🔔 请先登录或注册</span>
+          <span>
+            <AppIcon name="icon-bell" className={styles.bell} />
+            请先登录或注册
+          </span>
           <button type="button" onClick={toLogin}>
             登录/注册
           </button>

@@ -1,6 +1,7 @@
 // "我的消息": every message of the user, ten at a time in the back end's order;
 // a row opens the message's link (picture page, route or detail page).
 import { NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { useCalls } from '../../shell/api/useCalls';
@@ -47,9 +48,7 @@ export default function NewsPage({ history }: RouteComponentProps) {
                     <span className={styles.title}>{n.newsTitle}</span>
                     <span className={styles.time}>{Fmt.Format(n.updateTime, NEWS_TIME_PATTERN)}</span>
                   </span>
-                  <span className={styles.arrow} aria-hidden>
-                    ›
-                  </span>
+                  <RightOutline className={styles.arrow} aria-hidden />
                 </button>
               </li>
             ))}

@@ -1,12 +1,13 @@
 // The add-on zone screen of both zones: banners, tier tabs, the products of
 // the tier on display with their steppers, the bottom bar and the product
 // details overlay. The variant decides what differs.
-import { Button, NavBar, Popup, SpinLoading, Stepper, Swiper } from 'antd-mobile';
+import { Button, NavBar, Popup, SpinLoading, Swiper } from 'antd-mobile';
 import { GiftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { textOf, toCount } from '../../shell/api/answers';
 import EmptyBlock from '../../shell/components/EmptyBlock';
+import QuantityStepper from '../../shell/components/QuantityStepper';
 import SlideCarousel, { type SlideCarouselHandle } from '../../shell/components/SlideCarousel';
 import type { AppHistory } from '../../shell/history';
 import { centsText, toCents } from '../../shell/money';
@@ -31,7 +32,12 @@ function BannerPicture({ banner, zone }: { banner: AddOnBanner; zone: AddOnZone 
   const picture = <img className={styles.bannerPicture} src={banner.imgUrl} alt="" />;
   if (!banner.path) return picture;
   return (
-    <button type="button" className={styles.bannerButton} onClick={() => zone.openGuide(banner.path)}>
+    <button
+      type="button"
+      className={styles.bannerButton}
+      aria-label="活动详情"
+      onClick={() => zone.openGuide(banner.path)}
+    >
       {picture}
     </button>
   );
@@ -72,8 +78,10 @@ function TierTabs({ v, zone }: { v: ZoneView; zone: AddOnZone }) {
       slideToClickedSlide
       initialSlide={v.curActPos + 1}
       className={styles.tabs}
+      role="tablist"
+      label="加购档位"
     >
-      <GiftOutline className={styles.tabIcon} />
+      <GiftOutline className={styles.tabIcon} aria-hidden />
       {v.activity.list.map((t, k) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: tiers are positional
@@ -126,7 +134,8 @@ function ProductRow({
           ￥{yuan(listValue(p.productPrice, p.exchangePrice))}({yuan(listValue(p.productBv, p.exchangeBv))}BV)
         </div>
         {steppable && !outOfStock && (
-          <Stepper
+          <QuantityStepper
+            label="加购数量"
             className={styles.stepper}
             value={toCount(p.productBuyCount)}
             min={0}

@@ -38,7 +38,7 @@ export function AdviserRow({ onCheck }: { onCheck: (typed: string) => void }) {
   return (
     <section className={styles.block}>
       <div className={styles.adviser}>
-        <span>
+        <span className={styles.adviserLabel}>
           <i className={styles.required}>*</i>产品顾问
         </span>
         <Input

@@ -72,7 +72,7 @@ export default function BankCardPayPage({ match, history, location }: Props) {
         <div className={styles.row}>
           <span className={styles.label}>卡号</span>
           <div className={styles.field}>
-            <Input value={bank?.bankNum ?? ''} readOnly autoComplete="off" />
+            <Input value={bank?.bankNum ?? ''} readOnly autoComplete="off" aria-label="卡号" />
           </div>
         </div>
         <div className={styles.row}>

@@ -1,5 +1,6 @@
 // The user's cards bound for agreement payment, each with its cancellation.
 import { Modal, NavBar } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { runCall } from '../../shell/api/calls';
@@ -81,7 +82,7 @@ export default function BankListPage({ history }: Partial<RouteComponentProps>) 
                 aria-label="解绑"
                 onClick={() => cancel(card)}
               >
-                ×
+                <CloseOutline aria-hidden />
               </button>
               {card.iconUrl ? <img src={card.iconUrl} alt="" className={styles.cardLogo} /> : null}
               <p className={styles.cardNo}>{card.cardNoX}</p>

@@ -1,7 +1,8 @@
 // The cashier: the amount due, the channels the back end allows and the start
 // of the chosen payment; a store order shows the company's receiving account.
 import { Button, List, NavBar, Radio } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { AlipaySquareFill, BankcardOutline, PayCircleOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { countText } from '../../shell/api/answers';
 import { runCall } from '../../shell/api/calls';
@@ -17,6 +18,7 @@ import { ProcessError } from '../../shell/commfunc/request';
 import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
+import AppIcon from '../../shell/components/icons';
 import { settings } from '../../shell/config';
 import { cashierCalls } from '../calls';
 import {
@@ -44,7 +46,13 @@ import styles from './CashierPage.module.css';
 type Props = Partial<RouteComponentProps<{ mess?: string }>>;
 
 const DRAW_WON = '99999';
-const CHANNEL_MARK: Record<PayChannel, string> = { 8: '花', 5: '银', 4: '微', 7: '支' };
+/** Each channel's drawn mark, white on the channel's colour. */
+const CHANNEL_MARK: Record<PayChannel, ReactNode> = {
+  8: <PayCircleOutline />,
+  5: <BankcardOutline />,
+  4: <AppIcon name="icon-weixin" />,
+  7: <AlipaySquareFill />,
+};
 
 /** Posts the lucky-draw check; "99999" moves whatever route is current to the draw. */
 function skipDrawPage(orderCode: string, toDraw: () => void, signal?: AbortSignal): void {
@@ -313,7 +321,7 @@ export default function CashierPage({ match, location, history }: Props) {
               data-testid={`channel-${row.code}`}
               arrowIcon={false}
               prefix={
-                <span className={`${styles.icon} ${styles[`icon${row.code}`]}`}>
+                <span className={`${styles.icon} ${styles[`icon${row.code}`]}`} aria-hidden>
                   {CHANNEL_MARK[row.code]}
                 </span>
               }

@@ -135,13 +135,14 @@ export default function ChooseBankPage({ match, history, location }: Props) {
           解绑 &gt;
         </button>
       </div>
-      <div className={styles.tabs}>
+      <div className={styles.tabs} role="tablist" aria-label="银行卡类型">
         {TABS.map(([k, label]) => (
           <button
             key={k}
             type="button"
+            role="tab"
             className={`${styles.tab} ${k === kind ? styles.tabOn : ''}`}
-            aria-pressed={k === kind}
+            aria-selected={k === kind}
             onClick={() => chooseTab(k)}
           >
             {label}

@@ -2,6 +2,7 @@
 // address, shown in a frame in a browser or opened in the system browser from
 // the shell.
 import { Modal } from 'antd-mobile';
+import { FingerdownOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { useCalls } from '../../shell/api/useCalls';
@@ -69,7 +70,7 @@ export default function PayOrderYplPage({ match, history, location }: Props) {
       </div>
       {hint && (
         <button type="button" className={styles.hint} onClick={() => setHint(false)}>
-          <span className={styles.pointer}>☝</span>
+          <FingerdownOutline className={styles.pointer} aria-hidden />
           点击此处关闭提示
         </button>
       )}

@@ -1,21 +1,23 @@
 // The shopping cart: the server cart of a signed-in user or the guest cart of
 // the device, with its totals, promotion hints and the way into checkout.
-import { Button, SpinLoading, Stepper } from 'antd-mobile';
+import { Button, SpinLoading } from 'antd-mobile';
 import { BellOutline, SoundOutline } from 'antd-mobile-icons';
 import type { RouteComponentProps } from 'react-router-dom';
 import BottomTabBar from '../../shell/components/BottomTabBar';
+import QuantityStepper from '../../shell/components/QuantityStepper';
 import type { AppHistory } from '../../shell/history';
 import { useScreenModel } from '../../shell/useScreenModel';
 import { type CartItem, isTrialLine } from '../cart';
 import { payableCents } from '../checkoutFlow';
 import { CartDetails, CartLineView, CartNavBar, EmptyCart, GradeTip, PayBar } from '../components/CartParts';
-import { bannerText } from '../promotions';
+import { bannerPlainText, bannerText } from '../promotions';
 import { type CartView, ShoppingCart } from '../shoppingCart';
 import styles from './ShoppingCartPage.module.css';
 
 function Quantity({ line, index, cart }: { line: CartItem; index: number; cart: ShoppingCart }) {
   return (
-    <Stepper
+    <QuantityStepper
+      label="数量"
       className={styles.stepper}
       value={line.qty}
       min={1}
@@ -31,7 +33,13 @@ function Quantity({ line, index, cart }: { line: CartItem; index: number; cart: 
 function Banner({ v, cart }: { v: CartView; cart: ShoppingCart }) {
   const text = bannerText(v.activity, v.tier, v.isLogin);
   return (
-    <button type="button" className={styles.promotion} onClick={() => cart.onActivityClick()}>
+    // a guest's banner shows the bell alone: its name says what it is about
+    <button
+      type="button"
+      className={styles.promotion}
+      aria-label={bannerPlainText(text) ? undefined : '加购活动'}
+      onClick={() => cart.onActivityClick()}
+    >
       <BellOutline className={styles.bell} />
       <span>
         {text?.lead}

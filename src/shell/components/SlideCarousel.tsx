@@ -39,6 +39,9 @@ export interface SlideCarouselProps {
   watchProgress?: boolean;
   className?: string;
   slideClassName?: string;
+  /** A strip of tabs: the carousel is their tab list, named by `label`. */
+  role?: 'tablist';
+  label?: string;
   children: ReactNode;
 }
 
@@ -53,6 +56,8 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     watchProgress = false,
     className,
     slideClassName,
+    role,
+    label,
     children,
   },
   ref,
@@ -131,6 +136,7 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     <div
       ref={root}
       className={look}
+      {...(role ? { role, 'aria-label': label } : {})}
       style={{ '--slides': perView, '--gap': `${spaceBetween}px` } as CSSProperties}
     >
       <div className="swiper-wrapper">

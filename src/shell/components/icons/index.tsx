@@ -74,6 +74,15 @@ const glyphs: Record<string, ReactNode> = {
   ),
   'icon-wo1': <path {...line} d={person} />,
   'icon-wo': <path {...solid} d={person} />,
+
+  // marks of the shop screens: the sign-in reminder's bell and the messages' envelope
+  'icon-bell': <path {...line} d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2H4.5zM10 20.5a2 2 0 0 0 4 0M12 3v2" />,
+  'icon-mail': (
+    <>
+      <rect {...line} x="3" y="5.5" width="18" height="13" rx="1.5" />
+      <path {...line} d="m3.5 6.5 8.5 6.5 8.5-6.5" />
+    </>
+  ),
 };
 
 export const iconNames = Object.keys(glyphs);
