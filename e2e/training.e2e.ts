@@ -10,6 +10,17 @@ test('kinds as tabs, albums with default pictures, a shared name loading its own
   fault,
 }) => {
   await signIn(page, baseURL!, CUSTOMER);
+  // the back end may name two kinds alike
+  await fault({
+    path: 'train/getVedioGroup',
+    json: {
+      retCode: '99999',
+      retData: ['产品培训', '销售技巧', '产品培训', '健康讲座', '客户服务'].map((kindName, i) => ({
+        kind: i + 1,
+        kindName,
+      })),
+    },
+  });
   // the first kind's albums answer late
   await fault({
     path: 'train/getVedioKind',

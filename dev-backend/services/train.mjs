@@ -12,7 +12,7 @@ const AUDIO = '/devtrain/training-audio.webm';
 const KINDS = [
   { kind: 1, kindName: '产品培训' },
   { kind: 2, kindName: '销售技巧' },
-  { kind: 3, kindName: '产品培训' },
+  { kind: 3, kindName: '进阶课程' },
   { kind: 4, kindName: '健康讲座' },
   { kind: 5, kindName: '客户服务' },
 ];
