@@ -9,7 +9,6 @@ import {
   NavBar,
   Picker,
   Radio,
-  Stepper,
   Steps,
   Switch,
   TextArea,
@@ -26,6 +25,7 @@ import { HideString, SecurityCardNo } from '../../shell/commfunc/maskers';
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField from '../../shell/components/ImagePickerField';
 import { asOptionValues, optionOf, pickedValues } from '../../shell/components/pickedValues';
+import QuantityStepper from '../../shell/components/QuantityStepper';
 import { rowKey } from '../../shell/lists/rowKey';
 import { useAppSelector } from '../../shell/store';
 import { applyReturn, areaTree, returnDetail } from '../calls';
@@ -323,7 +323,8 @@ export default function ReturnApplyPage({ history, match, now = () => new Date()
               </p>
               <div className={styles.field}>
                 <span>退货数量</span>
-                <Stepper
+                <QuantityStepper
+                  label="退货数量"
                   min={0}
                   max={maxReturnQty(p)}
                   step={1}

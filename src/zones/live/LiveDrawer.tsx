@@ -1,7 +1,8 @@
 // The live room's product drawer: a floating button the viewer drags up and
 // down beside the stream, and the room's products with quantity steppers.
-import { Badge, Stepper } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
 import { type PointerEvent, useRef, useState } from 'react';
+import QuantityStepper from '../../shell/components/QuantityStepper';
 import { centsText, toCents } from '../../shell/money';
 import styles from './LiveRoomPage.module.css';
 import { type LiveProduct, roomPriceDiffers } from './live';
@@ -95,7 +96,8 @@ export function LiveDrawer({ products, totalQty, onQty, onProduct, onCart }: Liv
               >
                 {yuan(p.price)}
               </span>
-              <Stepper
+              <QuantityStepper
+                label="数量"
                 className={styles.stepper}
                 min={0}
                 max={9999}
