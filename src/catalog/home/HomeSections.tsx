@@ -1,6 +1,7 @@
 // The home page's blocks, top to bottom: the navigation bar, the ordering tabs,
 // the icon grid and wide entries, today's hot products and the product rows.
 import { useLayoutEffect, useRef, useState } from 'react';
+import logo from '../../shell/assets/logo.svg';
 import defaultPicture from '../../shell/assets/product-default.svg';
 import type { OrderTypeTab } from '../../shell/commfunc/orderType';
 import ProductCard from '../../shell/product/ProductCard';
@@ -20,10 +21,11 @@ export interface HomeTopProps {
 export function HomeTop({ showcase, value, unread, onChange, onCancel, onMessages }: HomeTopProps) {
   return (
     <div className={styles.top}>
+      <img className={styles.logo} src={logo} alt="" width={100} height={100} />
       <input
         type="search"
         className={styles.search}
-        placeholder={showcase ? '请输入商品名称' : '搜索商品'}
+        placeholder="请输入商品名称"
         readOnly={showcase}
         value={value}
         onChange={(e) => onChange(e.target.value)}
