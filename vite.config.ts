@@ -71,6 +71,12 @@ const lean = leanPreloadLists();
 
 export default defineConfig({
   plugins: [lean.plugin],
+  resolve: {
+    // The kit's helper for React 16-18 roots (with its generator runtime) is
+    // never used under React 19, where the app installs its own renderer; the
+    // same small renderer stands in for it.
+    alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: `${root}src/shell/kitRoots.ts` }],
+  },
   root: `${root}www`,
   base: './',
   publicDir: false,
