@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
@@ -6,7 +7,41 @@ import { defineConfig } from 'vitest/config';
 const root = fileURLToPath(new URL('.', import.meta.url));
 const backend = process.env.DEV_BACKEND_URL ?? 'http://127.0.0.1:8790';
 
-const SCREEN = /\/src\/\w+\/screens\/\w+\.tsx$/;
+// A screen, or a folder's screen table that is fetched only when one of its screens is opened.
+const SCREEN = /\/src\/\w+\/(screens\/\w+\.tsx|routes\.ts)$/;
+
+const SCREEN_NAMES = 'virtual:screen-names';
+
+/**
+ * The names of every folder's screens, read from the screens folders: the
+ * router knows at once which screens exist, while a folder's screen table
+ * (each screen's loader and preload list) is fetched only when needed.
+ */
+function screenNames(): Plugin {
+  const resolved = `\0${SCREEN_NAMES}`;
+  return {
+    name: 'screen-names',
+    resolveId: (id) => (id === SCREEN_NAMES ? resolved : null),
+    load(id) {
+      if (id !== resolved) return null;
+      const src = `${root}src`;
+      const names: Record<string, string[]> = {};
+      for (const folder of readdirSync(src, { withFileTypes: true })) {
+        if (!folder.isDirectory()) continue;
+        let files: string[];
+        try {
+          files = readdirSync(`${src}/${folder.name}/screens`);
+        } catch {
+          continue;
+        }
+        const screens = files.filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx')).sort();
+        for (const f of screens) this.addWatchFile(`${src}/${folder.name}/screens/${f}`);
+        names[folder.name] = screens.map((f) => f.replace(/\.tsx$/, ''));
+      }
+      return `export default ${JSON.stringify(names)};`;
+    },
+  };
+}
 
 /**
  * The files every page fetches at start-up: the entry with its static imports and
@@ -70,7 +105,7 @@ function leanPreloadLists(): { plugin: Plugin; resolve: (file: string, deps: str
 const lean = leanPreloadLists();
 
 export default defineConfig({
-  plugins: [lean.plugin],
+  plugins: [lean.plugin, screenNames()],
   resolve: {
     // The kit's helper for React 16-18 roots (with its generator runtime) is
     // never used under React 19, where the app installs its own renderer; the

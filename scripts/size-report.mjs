@@ -18,6 +18,8 @@ export const HOME_OWN_BUDGET_KB = 30;
 /** The routes a first visit opens, by the address a user types. */
 export const ROUTES = ['/login', '/home', '/my'];
 const SCREEN = /(^|\/)src\/\w+\/screens\/\w+\.tsx$/;
+/** A folder's screen table, fetched when one of its screens is opened or once the page is idle. */
+const SCREEN_TABLE = /(^|\/)src\/\w+\/routes\.ts$/;
 
 function load(dist) {
   const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
@@ -70,15 +72,23 @@ export function firstPaintFiles(route, dist = path.join(root, 'dist')) {
   const [entryKey, entry] = [...byKey.entries()].find(([, v]) => v.isEntry);
   walk(entryKey);
   // Everything the entry starts with import() runs before anything is shown,
-  // except the screens: of those only the opened address's one is fetched.
-  for (const dyn of entry.dynamicImports ?? []) if (!SCREEN.test(dyn)) walk(dyn);
+  // except the screens and the later folders' screen tables: of the screens
+  // only the opened address's one is fetched (through its table, if it has one).
+  for (const dyn of entry.dynamicImports ?? []) if (!SCREEN.test(dyn) && !SCREEN_TABLE.test(dyn)) walk(dyn);
   // The root component, which App loads with import().
   walk([...byKey.keys()].find((k) => k.endsWith('src/shell/router/AppRoot.tsx')));
-  if (route !== null) walk(screenKey(byKey, route));
+  if (route !== null) {
+    const screen = screenKey(byKey, route);
+    const table = [...byKey.entries()].find(
+      ([, v]) => v.dynamicImports?.includes(screen) && SCREEN_TABLE.test(v.src ?? ''),
+    );
+    if (table) walk(table[0]);
+    walk(screen);
+  }
   return [...files].sort();
 }
 
-/** The files fetched once the first screen is there and the page is idle (the kit's toast), in dist-relative names. */
+/** The files fetched once the first screen is there and the page is idle (the kit's toast, the other screen tables), in dist-relative names. */
 export function idleFiles(route, dist = path.join(root, 'dist')) {
   const byKey = load(dist);
   const before = new Set(firstPaintFiles(route, dist));
@@ -91,6 +101,8 @@ export function idleFiles(route, dist = path.join(root, 'dist')) {
     for (const imp of v.imports ?? []) walk(imp);
   };
   walk([...byKey.keys()].find((k) => k.endsWith('src/shell/commfunc/toastKit.ts')));
+  const [, entry] = [...byKey.entries()].find(([, v]) => v.isEntry);
+  for (const dyn of entry.dynamicImports ?? []) if (SCREEN_TABLE.test(dyn)) walk(dyn);
   return [...files].filter((f) => !before.has(f)).sort();
 }
 
@@ -123,7 +135,7 @@ function report(dist) {
     if (total > BUDGET_KB) over.push(route);
   }
   const idleKb = idleFiles('/login', dist).reduce((s, f) => s + gz(f), 0);
-  console.log(`  then, when the page is idle: the kit's toast, ${idleKb.toFixed(1)} KB on /#/login`);
+  console.log(`  then, when the page is idle: the kit's toast and the other screen tables, ${idleKb.toFixed(1)} KB on /#/login`);
   // What only the home screen's chunk adds to the start-up road has a budget of its own.
   const base = new Set(firstPaintFiles(null, dist));
   const homeOwn = firstPaintFiles('/home', dist)

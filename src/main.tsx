@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { screenLookup } from './screens';
+import { loadScreenTables, screenLookup } from './screens';
 import { installKitDefaults } from './shell/kitDefaults';
 import { installKitRenderer } from './shell/kitRender';
 import { routeTable } from './shell/router/routeTable';
@@ -35,9 +35,13 @@ shellGroup.then(([{ default: App }]) => {
   if (el) createRoot(el).render(<App screens={screenLookup} />);
 });
 
-// The kit's toast is left out of the first paint; once the first screen is
-// there and the page has a quiet moment, it is fetched, so that a toast shows
-// at once when one is wanted.
+// The kit's toast and the other folders' screen tables are left out of the
+// first paint; once the first screen is there and the page has a quiet moment,
+// they are fetched, so that a toast shows at once when one is wanted and any
+// screen opens in one step.
 Promise.all([shellGroup, firstScreen]).then(() =>
-  whenIdle(() => void import('./shell/commfunc/toast').then((t) => t.loadToastKit())),
+  whenIdle(() => {
+    void import('./shell/commfunc/toast').then((t) => t.loadToastKit());
+    loadScreenTables();
+  }),
 );
