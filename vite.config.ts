@@ -38,7 +38,10 @@ function screenNames(): Plugin {
         for (const f of screens) this.addWatchFile(`${src}/${folder.name}/screens/${f}`);
         names[folder.name] = screens.map((f) => f.replace(/\.tsx$/, ''));
       }
-      return `export default ${JSON.stringify(names)};`;
+      // one export a folder, so that a build keeps only the lists it reads
+      return Object.entries(names)
+        .map(([folder, list]) => `export const ${folder} = ${JSON.stringify(list)};`)
+        .join('\n');
     },
   };
 }

@@ -1,6 +1,10 @@
-// The build's list of every folder's screens (see vite.config.ts).
+// The build's lists of each folder's screens (see vite.config.ts): screen
+// names (file base names), one export a folder under src/.
 declare module 'virtual:screen-names' {
-  /** Screen names (file base names) by folder under src/. */
-  const names: Record<string, string[]>;
-  export default names;
+  export const checkout: string[];
+  export const orders: string[];
+  export const wallet: string[];
+  export const signing: string[];
+  export const campaigns: string[];
+  export const zones: string[];
 }

@@ -3,7 +3,7 @@
 // The folders of the first screens (the splash, sign-in, home, personal
 // centre) come with the start; every other folder's screen table is fetched
 // when one of its screens is first opened, or once the page is idle.
-import screenNames from 'virtual:screen-names';
+import * as names from 'virtual:screen-names';
 import { screens as account } from './account/routes';
 import { screens as catalog } from './catalog/routes';
 import { buildScreenLookup, type ScreenModules } from './shell/router/screenLookup';
@@ -19,9 +19,9 @@ const later = {
 };
 
 /** A folder's screens by file, each loaded through the folder's screen table. */
-function onDemand(folder: keyof typeof later): ScreenModules {
+function onDemand(folder: keyof typeof later, screenNames: string[]): ScreenModules {
   const modules: ScreenModules = {};
-  for (const name of screenNames[folder] ?? []) {
+  for (const name of screenNames) {
     const file = `./screens/${name}.tsx`;
     modules[file] = () =>
       later[folder]().then(({ screens }) => {
@@ -37,12 +37,12 @@ export const screenLookup = buildScreenLookup(
   shell,
   account,
   catalog,
-  onDemand('checkout'),
-  onDemand('orders'),
-  onDemand('wallet'),
-  onDemand('signing'),
-  onDemand('campaigns'),
-  onDemand('zones'),
+  onDemand('checkout', names.checkout),
+  onDemand('orders', names.orders),
+  onDemand('wallet', names.wallet),
+  onDemand('signing', names.signing),
+  onDemand('campaigns', names.campaigns),
+  onDemand('zones', names.zones),
 );
 
 /** Fetches the other folders' screen tables, so that their screens open without the extra step. */

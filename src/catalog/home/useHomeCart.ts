@@ -3,17 +3,18 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { ScreenCalls } from '../../shell/api/useCalls';
-import { getNativeCartList } from '../../shell/commfunc/nativeCart';
 import { AppToast } from '../../shell/commfunc/toast';
 import { qrCampaignFields } from '../../shell/handover/qrCampaign';
 import type { ProductRecord } from '../../shell/product/product';
 import { type AppState, useAppDispatch } from '../../shell/store';
 import { saveCartNum } from '../../shell/store/actions';
 import { homeCartLines } from '../calls';
-import { addOneToCart } from '../quickAdd';
 import type { HomeList } from './useHomeList';
 
 const dialogs = () => import('./homeDialogs');
+// the device's cart and the quick add are needed only once the visitor acts
+const deviceCart = () => import('../../shell/commfunc/nativeCart');
+const quickAdd = () => import('../quickAdd');
 const cartCalls = () => import('../../checkout');
 
 export interface HomeCartInput {
@@ -58,7 +59,7 @@ export function useHomeCart({ calls, list, signedIn, setSpinner }: HomeCartInput
       then(n);
     };
     if (!signedIn.current) {
-      done(getNativeCartList().length);
+      deviceCart().then((c) => done(c.getNativeCartList().length));
       return;
     }
     const saved = store.getState().product.procInfo.order_type;
@@ -113,9 +114,13 @@ export function useHomeCart({ calls, list, signedIn, setSpinner }: HomeCartInput
   function addToCart(p: ProductRecord) {
     if (!list.list.arrived) return;
     const screen = calls.signal();
-    addOneToCart(p, signedIn.current, list.orderType.current, () => {
-      if (!screen.aborted) setCartNum((n) => countTo(n + 1));
-    });
+    const member = signedIn.current;
+    const orderType = list.orderType.current;
+    quickAdd().then((q) =>
+      q.addOneToCart(p, member, orderType, () => {
+        if (!screen.aborted) setCartNum((n) => countTo(n + 1));
+      }),
+    );
   }
 
   return { cartNum, changeTab, addToCart };

@@ -7,7 +7,6 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { isRecord } from '../../shell/api/answers';
 import { getBridge, shell } from '../../shell/bridge';
 import { whichSys } from '../../shell/commfunc/platform';
-import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
 import BottomTabBar from '../../shell/components/BottomTabBar';
 import { Spinner } from '../../shell/components/Spinner';
 import { signUpRoute } from '../../shell/handover/shareCookie';
@@ -27,6 +26,7 @@ import styles from './HomePage.module.css';
 
 const HomeOverlays = lazy(() => import('../home/HomeOverlays'));
 const dialogs = () => import('../home/homeDialogs');
+const miniProgram = () => import('../../shell/commfunc/shareHelper');
 
 export interface HomePageProps extends RouteComponentProps<{ from?: string; extra?: string }> {
   /**
@@ -70,7 +70,10 @@ export default function HomePage({ history, match, location, showcase = false }:
   function runPath(t: PathTarget) {
     if (t.pathType === 0) openInAppRoute(t.path);
     else if (t.pathType === 1) openOutside(t.path);
-    else if (t.pathType === 2 && shell.PlatForm !== null && t.path) launchMiniProgram(t.path);
+    else if (t.pathType === 2 && shell.PlatForm !== null && t.path) {
+      const path = t.path;
+      miniProgram().then((m) => m.launchMiniProgram(path));
+    }
   }
 
   function onIconTap(icon: HomeIcon) {
