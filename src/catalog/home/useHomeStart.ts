@@ -2,7 +2,7 @@
 // sequence (campaign context, badge, share link, the page's calls sent
 // together), then the signed-in start (user record, tabs, reminders) or the
 // guest start. It keeps what those answers fill.
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { CallFailure } from '../../shell/api/calls';
 import { type ScreenCalls, useCalls } from '../../shell/api/useCalls';
@@ -104,8 +104,9 @@ export function useHomeStart(input: HomeStartInput): HomeStart {
     };
   };
 
+  // Before the first paint rather than after it, so that the calls leave a frame earlier.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once per showing
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (from === 'login') {
       dispatch(saveOrderType.request({ orderType: [] }));
       dispatch(saveProduct.request({ init: true }));
