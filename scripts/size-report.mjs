@@ -13,8 +13,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const BUDGET_KB = 150;
-export const HOME_OWN_BUDGET_KB = 30;
+/** Each route's ceiling (scripts and styles), just above what it fetches today, so that a gain stays. */
+export const BUDGET_KB = { '/login': 123, '/home': 128, '/my': 140 };
+export const HOME_OWN_BUDGET_KB = 24;
 /** The routes a first visit opens, by the address a user types. */
 export const ROUTES = ['/login', '/home', '/my'];
 const SCREEN = /(^|\/)src\/\w+\/screens\/\w+\.tsx$/;
@@ -117,7 +118,7 @@ function report(dist) {
   for (const r of rows.slice(0, 15)) console.log(`  ${r.kb.toFixed(1).padStart(7)} KB  ${r.file}  ${r.src}`);
   if (rows.length > 15) console.log(`  … and ${rows.length - 15} smaller chunks`);
 
-  console.log(`\nbefore the first paint (gzip; budget ${BUDGET_KB} KB a route):`);
+  console.log('\nbefore the first paint (gzip; each route has its ceiling):');
   const over = [];
   for (const route of ROUTES) {
     const files = firstPaintFiles(route, dist);
@@ -128,14 +129,17 @@ function report(dist) {
     const screen = screenKey(byKey, route)
       ?.replace(/^.*\//, '')
       .replace(/\.tsx$/, '');
-    const mark = total > BUDGET_KB ? '  over budget' : '';
+    const ceiling = BUDGET_KB[route];
+    const mark = total > ceiling ? `  over its ${ceiling} KB` : '';
     console.log(
-      `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen})${mark}`,
+      `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen}; ceiling ${ceiling} KB)${mark}`,
     );
-    if (total > BUDGET_KB) over.push(route);
+    if (total > ceiling) over.push(`/#${route} (${ceiling} KB)`);
   }
   const idleKb = idleFiles('/login', dist).reduce((s, f) => s + gz(f), 0);
-  console.log(`  then, when the page is idle: the kit's toast and the other screen tables, ${idleKb.toFixed(1)} KB on /#/login`);
+  console.log(
+    `  then, when the page is idle: the kit's toast and the other screen tables, ${idleKb.toFixed(1)} KB on /#/login`,
+  );
   // What only the home screen's chunk adds to the start-up road has a budget of its own.
   const base = new Set(firstPaintFiles(null, dist));
   const homeOwn = firstPaintFiles('/home', dist)
@@ -147,9 +151,7 @@ function report(dist) {
     process.exit(1);
   }
   if (over.length) {
-    console.error(
-      `over the ${BUDGET_KB} KB budget before the first paint: ${over.map((r) => `/#${r}`).join(', ')}`,
-    );
+    console.error(`over the ceiling before the first paint: ${over.join(', ')}`);
     process.exit(1);
   }
 }
