@@ -15,7 +15,8 @@ const esc = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 export function pictureSvg(rel, { label, seed } = {}) {
   const h = hash(seed ?? rel);
   const hue = h % 360;
-  const wide = /banner|poster|promotion|cert|licence/.test(rel);
+  // the filing badge of the login footer is square, unlike the certificates
+  const wide = /banner|poster|promotion|cert(?!\/filing)|licence/.test(rel);
   const [w, hgt] = wide ? [750, rel.includes('poster') ? 1100 : 360] : [400, 400];
   const text = label ?? rel.replace(/^.*\//, '').replace(/\.[a-z0-9]+$/i, '');
   const cx = w / 2;
