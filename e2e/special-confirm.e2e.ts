@@ -109,15 +109,21 @@ test('signed in: the upload without gifts, the special pair, the book, and "0000
     isDefault: '1',
   });
 
-  // choose, confirm, freight with the pair
+  // choose, confirm, freight with the pair: a loading toast without text until it answers
   await pick(page, '李家人');
   await page.clock.runFor(300);
+  await fault({ path: 'order/getExfee', delayMs: 1500, json: { retCode: '99999', retMsg: '', retData: 10 } });
   await page
     .getByRole('dialog')
     .filter({ hasText: '确认收货信息' })
     .getByRole('button', { name: '确定' })
     .click();
+  const loading = page.locator('.adm-toast-main');
+  await expect(loading).toBeVisible();
+  await expect(loading).toHaveText('');
+  await expect(page.getByRole('button', { name: '支付订单' })).toBeDisabled();
   await expect.poll(() => calls('order/getExfee').length).toBe(1);
+  await expect(loading).toHaveCount(0);
   expect(calls('order/getExfee')[0].params).toMatchObject({
     countyId: '310115',
     isSpecialOffer: '1',

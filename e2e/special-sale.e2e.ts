@@ -144,12 +144,15 @@ test.describe('signed-in dealer', () => {
     await page.goto(entry({ userNum: DEALER, activityId: ACTIVITY }));
     await expect(page.getByTestId('product-card')).toHaveCount(30);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    expect(await page.evaluate(() => localStorage.getItem('mall_order_type'))).not.toBeNull();
     await page.getByRole('button', { name: '账号切换' }).click();
     await expect.poll(() => calls('user/logout').length).toBe(1);
     expect(calls('user/logout')[0].method).toBe('GET');
+    // the second counts from the answer: wait until the page has taken it (the
+    // local sign-in is gone) before moving the clock, or it would count from later
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('mall_order_type'))).toBeNull();
     await page.clock.runFor(100);
     await expect(toast(page, '退出登录成功')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('mall_order_type'))).toBeNull();
     await page.clock.runFor(890);
     await expect(page).toHaveURL(/#\/SpecialSale\/SpecialSale\//);
     await page.clock.runFor(10);

@@ -17,6 +17,14 @@ import { qrCampaignFields } from '../shell/handover/qrCampaign';
 import { centsText, toCents } from '../shell/money';
 import { type BoundCard, contractOutcome, type PayBank, toBankList, toBoundCards } from './bankCard';
 import { type CartItem, getTotalBV, getTotalPrice, takeLines } from './cart';
+import {
+  toCorporateAccount,
+  toHuabeiOptions,
+  toPayScheme,
+  toPayTime,
+  toPayWays,
+  toWechatOrder,
+} from './cashier';
 import { takeVoucherAnswer, type VoucherAnswer } from './confirm/vouchers';
 import { type GatewayForm, gatewayForm } from './gatewayForm';
 import {
@@ -315,6 +323,26 @@ export const cardCalls = {
   }),
   gatewayForm: ajaxCall<GatewayForm | null>('toastWithError', 'pay', 'orderpaymentinfo', gatewayForm, {
     label: '获取第三方支付信息',
+  }),
+} as const;
+
+// ---- the cashier ---------------------------------------------------------------------
+
+export const cashierCalls = {
+  payWays: ajaxCall('toast', 'pay', 'checkIsShowPayWay', toPayWays, { verb: 'get' }),
+  huabei: ajaxCall('toast', 'pay', 'getAliPayInstallmentInterest', toHuabeiOptions),
+  payTime: ajaxCall('toast', 'order', 'getFlashSaleOrderPayTime', toPayTime),
+  corporateAccount: ajaxCall('keepToast', 'store', 'getCorporateAccount', toCorporateAccount, {
+    verb: 'get',
+    label: null,
+  }),
+  /** The lucky-draw check, a direct post: "99999" leads to the draw. */
+  drawCheck: directPost('order/skipDrawPage', ignored),
+  /** The payment page's address, as answered. */
+  alipay: ajaxCall('toastWithError', 'pay', 'fuiouForAliPayUnifiedOrder', textOf),
+  wechatScheme: ajaxCall('toastWithError', 'pay', 'generateschemeByH5', toPayScheme, { label: '支付' }),
+  wechatOrder: ajaxCall('toastWithError', 'pay', 'wxpayH5UnifiedOrder', toWechatOrder, {
+    label: '获取微信支付订单信息',
   }),
 } as const;
 

@@ -2,10 +2,11 @@
 // channels it offers and which one starts chosen, what it hands to each
 // channel, and where a payment ends. Amounts are kept in cents; whatever goes
 // to a payment call is that amount, so float noise never reaches a payment.
-import { isRecord, recordsOf, textOf } from '../shell/api/answers';
+import { isRecord, recordOf, recordsOf, textOf } from '../shell/api/answers';
+import type { WeChatPayRequest } from '../shell/bridge/wechat';
 import { decryptJsonRecord } from '../shell/cipher/linkCipher';
 import Fmt from '../shell/commfunc/format';
-import { toCents } from '../shell/handover/cashierParams';
+import { toCents } from '../shell/money';
 
 /** The cashier's channel codes. */
 export type PayChannel = 8 | 5 | 4 | 7;
@@ -202,6 +203,39 @@ export function toHuabeiOptions(answer: unknown): HuabeiOption[] {
     return { prinAndFee: textOf(row.prinAndFee), stages, eachFee: textOf(row.eachFee) };
   });
 }
+
+/** The switches as answered; anything but a record switches nothing on. */
+export const toPayWays = (answer: unknown): PayWays => recordOf(answer);
+
+/** What the WeChat order call answers: the H5 page outside WeChat, the JSAPI request inside. */
+export interface WechatOrder {
+  mwebUrl: string;
+  payRequest: WeChatPayRequest;
+}
+
+export function toWechatOrder(answer: unknown): WechatOrder {
+  const d = recordOf(answer);
+  return {
+    mwebUrl: typeof d.mweb_url === 'string' ? d.mweb_url : '',
+    payRequest: {
+      appId: textOf(d.appId),
+      timeStamp: textOf(d.timeStamp),
+      nonceStr: textOf(d.nonceStr),
+      package: textOf(d.package),
+      signType: textOf(d.signType),
+      paySign: textOf(d.paySign),
+    },
+  };
+}
+
+/** The mini program's scheme: "ypl" opens its link, anything else pays on the web. */
+export function toPayScheme(answer: unknown): { ypl: boolean; openlink: unknown } {
+  const a = recordOf(answer);
+  return { ypl: a.payType === 'ypl', openlink: a.openlink };
+}
+
+/** The flash-sale order's expiry as answered (a text or a number), else the empty text. */
+export const toPayTime = (answer: unknown): string => textOf(answer);
 
 /** The receiving account of a store order, or null when the answer holds none. */
 export function toCorporateAccount(

@@ -1,6 +1,6 @@
 // The waybills of one order and their tracking records, as the logistics
 // screen lists and shows them.
-import { textOf } from '../shell/address';
+import { recordOf, recordsOf, textOf } from '../shell/api/answers';
 
 export interface LogisticsStep {
   remark: string;
@@ -22,13 +22,10 @@ export interface WaybillEntry extends LogisticsTrack {
   supplyagDet: { pname: string; qty: string }[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** A tracking record of an answer; anything else gives the empty record. */
 export function toTrack(answer: unknown): LogisticsTrack {
-  const r = isRecord(answer) ? answer : {};
-  const steps = Array.isArray(r.steps) ? r.steps.filter(isRecord) : [];
+  const r = recordOf(answer);
+  const steps = recordsOf(r.steps);
   return {
     statusName: textOf(r.statusName),
     expressName: textOf(r.expressName),
@@ -48,12 +45,11 @@ export function ownWaybills(expressCode: unknown): WaybillEntry[] {
 
 /** The re-shipments the back end records for the order, shown from their own data. */
 export function reshipments(answer: unknown): WaybillEntry[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(isRecord).map((r) => ({
+  return recordsOf(answer).map((r) => ({
     ...toTrack(r),
     mailno: textOf(r.mailno),
     isYD: r.isYD === true,
-    supplyagDet: (Array.isArray(r.supplyagDet) ? r.supplyagDet.filter(isRecord) : []).map((g) => ({
+    supplyagDet: recordsOf(r.supplyagDet).map((g) => ({
       pname: textOf(g.pname),
       qty: textOf(g.qty),
     })),

@@ -3,6 +3,7 @@
 // from it. Amounts are in yuan.
 
 import { textOf } from '../shell/address';
+import { isRecord, numberOf, recordOf, recordsOf } from '../shell/api/answers';
 import { copyText } from '../shell/commfunc/clipboard';
 import Fmt, { parseLocalDateTime } from '../shell/commfunc/format';
 import { AppToast } from '../shell/commfunc/toast';
@@ -66,18 +67,13 @@ export interface OrderRecord {
   [field: string]: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** One order of an answer; anything that is not a record gives the empty record. */
 export const toOrderRecord = (answer: unknown): OrderRecord =>
   isRecord(answer) ? (answer as OrderRecord) : {};
 
 /** The rows of a list answer ({list} or a bare list); rows that are not records are dropped. */
-export function toOrderRows(answer: unknown): OrderRecord[] {
-  const list = Array.isArray(answer) ? answer : isRecord(answer) ? answer.list : null;
-  return Array.isArray(list) ? list.filter(isRecord).map((r) => r as OrderRecord) : [];
-}
+export const toOrderRows = (answer: unknown): OrderRecord[] =>
+  recordsOf(Array.isArray(answer) ? answer : recordOf(answer).list) as OrderRecord[];
 
 /** The order amount (`balance` + `freight`), summed in cents. */
 export const orderTotal = (o: OrderRecord): number => orderAmount(o);
@@ -180,28 +176,16 @@ export function lineTags(item: OrderItem): { gift: boolean; chips: string[] } {
 }
 
 /** The members of a set line; a line with members is a set. */
-export const setMembers = (item: OrderItem): OrderItem[] =>
-  Array.isArray(item.productDetails) ? item.productDetails.filter(isRecord).map((m) => m as OrderItem) : [];
+export const setMembers = (item: OrderItem): OrderItem[] => recordsOf(item.productDetails) as OrderItem[];
 
 /** A line's price: two decimals, "0.00" for a gift. */
 export const linePriceText = (item: OrderItem): string =>
   isGiftLine(item) ? '0.00' : Fmt.fmoney(numberOf(item.price));
 
 /** The product lines of an order; entries that are not records are dropped. */
-export const orderLines = (o: OrderRecord): OrderItem[] =>
-  Array.isArray(o.products) ? o.products.filter(isRecord).map((m) => m as OrderItem) : [];
+export const orderLines = (o: OrderRecord): OrderItem[] => recordsOf(o.products) as OrderItem[];
 
 // ---- amounts --------------------------------------------------------------
-
-/** A number of an answer (or the text of one); anything else is undefined. */
-function numberOf(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 /** An amount with two decimals; "0.00" for 0 or missing. */
 export const twoDecimals = (v: unknown): string => Fmt.fmoney(numberOf(v));
@@ -238,7 +222,7 @@ export const LIST_PAY_WINDOW_MINUTES = 30;
 export function payDeadline(createDate: unknown, minutes: unknown): number | null {
   const start = parseLocalDateTime(createDate);
   const m = numberOf(minutes);
-  if (Number.isNaN(start) || m === undefined) return null;
+  if (Number.isNaN(start) || m === null) return null;
   return start + m * 60_000;
 }
 

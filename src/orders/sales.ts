@@ -3,6 +3,7 @@
 // salespeople are listed and how their texts are written. The figures are the
 // back end's own texts; nothing here computes sales.
 
+import { isRecord } from '../shell/api/answers';
 import { Fmt } from '../shell/commfunc/format';
 import { getCreditMenuInfo, isOne } from '../shell/creditMenu';
 
@@ -27,7 +28,6 @@ export interface SalesWeek extends Row {
 }
 
 export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const isRow = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** 1 when the query password was accepted: the week view is open; 0 otherwise. */
 export function salesPermission(): 0 | 1 {
@@ -36,7 +36,7 @@ export function salesPermission(): 0 | 1 {
 
 /** The records of a list answer, in the back end's order; anything else gives none. */
 export function rowsOf<T extends Row = Row>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer.filter(isRow) as T[]) : [];
+  return Array.isArray(answer) ? (answer.filter(isRecord) as T[]) : [];
 }
 
 /** The first row is the dealer's own summary, the rest are the salespeople's. */

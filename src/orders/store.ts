@@ -1,53 +1,31 @@
 // The store desk's records and rules: pick-up rows and their actions, the
-// business bill's totals, lines and confirmation, and the quiet store calls.
-import type { RefObject } from 'react';
+// business bill's totals, lines and confirmation, and how a store call's
+// failure is shown.
 import { textOf } from '../shell/address';
-import type { ApiFields } from '../shell/api/request';
+import { recordOf, recordsOf } from '../shell/api/answers';
+import type { CallFailure } from '../shell/api/calls';
 import Fmt from '../shell/commfunc/format';
 import { quietFailureText } from '../shell/commfunc/pageLoad';
-import { SendAjaxToastWithErrorNoFastClose } from '../shell/commfunc/request';
 import { AppToast } from '../shell/commfunc/toast';
 import { is } from './orderRecord';
 
 const FAILURE_SECONDS = 3;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** Records of a list answer ({list} or a bare list); other entries are dropped. */
-export function recordsOf<T = Record<string, unknown>>(answer: unknown): T[] {
-  const list = Array.isArray(answer) ? answer : isRecord(answer) ? answer.list : null;
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+export function listRows<T = Record<string, unknown>>(answer: unknown): T[] {
+  return recordsOf(Array.isArray(answer) ? answer : recordOf(answer).list) as T[];
 }
 
 /**
- * A store call: GET without a loading toast. A failure shows the back end's
- * text (the network text when no answer came) in a fail toast for 3 s, then
- * runs `onErr`. Once `alive` says the screen is gone, answers are dropped.
+ * The failure of a store call: the back end's text (the network text when no
+ * answer came) in a fail toast for 3 s, then `then`.
  */
-export function storeCall<T = unknown>(
-  method: string,
-  data: ApiFields | null,
-  onOk: (data: T) => void,
-  alive: RefObject<boolean>,
-  onErr?: () => void,
-): void {
-  SendAjaxToastWithErrorNoFastClose<T>(
-    'store',
-    method,
-    data,
-    (d) => {
-      if (alive.current) onOk(d);
-    },
-    (message) => {
-      if (!alive.current) return;
-      AppToast.fail(quietFailureText(message), FAILURE_SECONDS);
-      onErr?.();
-    },
-    null,
-    'get',
-  );
-}
+export const storeFailed =
+  (then?: () => void) =>
+  ({ message }: CallFailure): void => {
+    AppToast.fail(quietFailureText(message), FAILURE_SECONDS);
+    then?.();
+  };
 
 /** The store number: the loaded user record's, else the store's copy of it. */
 export function storeCodeOf(
@@ -142,7 +120,7 @@ export const isReturnLine = (line: BillLine): boolean => is(line.amountType, 2);
 
 export const BILL_TABS = ['全部明细', '销货明细', '退货明细'] as const;
 
-export const billLines = (bill: BusinessBill | null): BillLine[] => recordsOf<BillLine>(bill?.billsList);
+export const billLines = (bill: BusinessBill | null): BillLine[] => listRows<BillLine>(bill?.billsList);
 
 /** The lines of a tab: all; sale lines (type 1); return lines (type 2). */
 export function linesOfTab(lines: BillLine[], tab: number): BillLine[] {

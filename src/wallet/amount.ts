@@ -1,5 +1,5 @@
 // The amount fields of the points screens: what typing may leave in them.
-import { numberOf } from './points';
+import { numberOf } from '../shell/api/answers';
 
 export const TWO_DECIMALS_TEXT = '申请额度只能输入两位小数点的数字';
 export const OVER_MAXIMUM_TEXT = '申请额度不能大于可提积分';

@@ -1,5 +1,6 @@
 // Performance awards as the screen shows them: the list ends with the first
 // approved award, and each entry gets its amount text and state label.
+import { recordsOf } from '../shell/api/answers';
 import { Fmt } from '../shell/commfunc/format';
 
 export type AwardType = 1 | 2;
@@ -17,9 +18,7 @@ export interface PerformanceAward {
 
 /** The entries of an answer that are records; anything but a list gives none. */
 export function awardEntries(answer: unknown): PerformanceAward[] {
-  return Array.isArray(answer)
-    ? answer.filter((e): e is PerformanceAward => e !== null && typeof e === 'object' && !Array.isArray(e))
-    : [];
+  return recordsOf(answer);
 }
 
 /** Older awards behind the first approved one are not shown. */

@@ -1,8 +1,9 @@
 // The payout bank account: the audit record the back end answers, and the
 // checks of a change in their order.
+
+import { isRecord, numberOf, textOf } from '../shell/api/answers';
 import { dict } from '../shell/commfunc/dict';
 import { CheckUserElseCard, IdentityCodeValid, NameValid, PassportValid } from '../shell/commfunc/validators';
-import { numberOf, textOf } from './points';
 
 export interface Choice {
   value: number | string | null;
@@ -43,8 +44,8 @@ export const NAME_RULE_TEXT = '姓名只能由汉字、字母组成，不能字�
 export const CARD_NO_TEXT = '请输入正确的证件号码';
 
 export function toBankData(answer: unknown): BankModifyData | null {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
-  const a = answer as Record<string, unknown>;
+  if (!isRecord(answer)) return null;
+  const a = answer;
   return {
     userName: textOf(a.userName),
     cardType: numberOf(a.cardType),

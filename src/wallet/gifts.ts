@@ -2,8 +2,8 @@
 // screen, and the claim's choice between the address in the book as it is,
 // the book address with only its default mark changed, and a new address.
 import { phoneCheck, type ReceivingAddress, textOf, withoutBlanks } from '../shell/address';
+import { recordsOf } from '../shell/api/answers';
 import { decryptJsonRecord } from '../shell/cipher/linkCipher';
-import { SendAjaxToast } from '../shell/commfunc/request';
 
 export interface PresentProduct {
   productId?: unknown;
@@ -23,24 +23,11 @@ export interface PresentRecord {
   [field: string]: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** The records of a list answer; anything else gives none. */
-export const presentRows = (answer: unknown): PresentRecord[] =>
-  Array.isArray(answer) ? answer.filter(isRecord) : [];
-
-/**
- * The member's packs of one status (-1 every pack, 0 those to claim, 2 those
- * run out) under "正在查询......"; a failure shows the common toast.
- */
-export function loadPresents(status: -1 | 0 | 2, onRows: (rows: PresentRecord[]) => void): void {
-  SendAjaxToast<unknown>('user', 'getMyPresent', { status }, (answer) => onRows(presentRows(answer)), '查询');
-}
+export const presentRows = (answer: unknown): PresentRecord[] => recordsOf(answer);
 
 /** The products of a pack that are records. */
-export const packProducts = (p: PresentRecord): PresentProduct[] =>
-  Array.isArray(p.proDetailsList) ? p.proDetailsList.filter(isRecord) : [];
+export const packProducts = (p: PresentRecord): PresentProduct[] => recordsOf(p.proDetailsList);
 
 const isStatus = (v: unknown, n: 0 | 1): boolean => v === n || v === String(n);
 

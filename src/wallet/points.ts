@@ -1,6 +1,6 @@
 // The member's points: the points answer and the records the points centre
 // hands to the withdrawal, transfer and tax-proof screens in the route state.
-import { SendAjaxToast } from '../shell/commfunc/request';
+import { isRecord, numberOf, textOf } from '../shell/api/answers';
 
 /** The points answer of `sale/getScoreDetails`, read defensively. */
 export interface PointsDetail {
@@ -18,27 +18,10 @@ export interface PointsDetail {
   dealer: number | null;
 }
 
-/** A text or number as text; anything else gives the empty text. */
-export const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
-/** A number or numeric text as a number; anything else gives null. */
-export function numberOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-/** 1 as a number or as a text. */
-export const isOne = (v: unknown): boolean => v === 1 || v === '1';
-
 /** The points answer as a record; undefined when the answer is no record at all. */
 export function toPointsDetail(answer: unknown): PointsDetail | undefined {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const a = answer as Record<string, unknown>;
+  if (!isRecord(answer)) return undefined;
+  const a = answer;
   return {
     totalAmountStr: textOf(a.totalAmountStr),
     tradeAmountStr: textOf(a.tradeAmountStr),
@@ -47,18 +30,6 @@ export function toPointsDetail(answer: unknown): PointsDetail | undefined {
     bankinfo: numberOf(a.bankinfo),
     dealer: numberOf(a.dealer),
   };
-}
-
-/**
- * Asks the back end for the member's points (a GET without data and without a
- * loading toast); a readable answer goes to onOk, a failure shows the common
- * failure toast.
- */
-export function loadPointsDetail(onOk: (detail: PointsDetail) => void): void {
-  SendAjaxToast<unknown>('sale', 'getScoreDetails', null, (answer) => {
-    const detail = toPointsDetail(answer);
-    if (detail) onOk(detail);
-  });
 }
 
 /** Handed to the withdrawal screen. */

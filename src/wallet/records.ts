@@ -1,7 +1,8 @@
 // The five record lists of the points centre: their calls, and each row read
 // from the answer into the texts its card shows.
+
+import { isRecord, numberOf, textOf } from '../shell/api/answers';
 import Fmt from '../shell/commfunc/format';
-import { numberOf, textOf } from './points';
 
 export type TabKey = 0 | 1 | 2 | 3 | 4;
 
@@ -177,7 +178,7 @@ function cardOf(tab: TabKey, r: Raw): CardRow {
 
 /** One row of a list as its card; null for an entry that is no record. */
 export function toCard(tab: TabKey, raw: unknown): CardRow | null {
-  return raw && typeof raw === 'object' && !Array.isArray(raw) ? cardOf(tab, raw as Raw) : null;
+  return isRecord(raw) ? cardOf(tab, raw) : null;
 }
 
 /**

@@ -1,8 +1,9 @@
 // Experience red packets: the page answer, the buyers' rows and the record
 // handed to the detail in the route.
+
+import { numberOf, recordOf, recordsOf } from '../shell/api/answers';
 import { aesEncrypt } from '../shell/cipher/linkCipher';
 import { HideString } from '../shell/commfunc/maskers';
-import { numberOf } from './points';
 
 export const RED_PACKET_PAGE_SIZE = 10;
 
@@ -16,18 +17,13 @@ export function pageCount(totalRecord: unknown): number {
 export const maskMobile = (v: unknown): string =>
   typeof v === 'string' || typeof v === 'number' ? HideString(String(v), 3, 4) : '';
 
-const records = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v)
-    ? v.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
-    : [];
-
 /** The buyer rows of a red packet. */
-export const buyersOf = (record: Record<string, unknown>) => records(record.bonusList);
+export const buyersOf = (record: Record<string, unknown>) => recordsOf(record.bonusList);
 
 /** The page answer as the core's page: the red packets under `list`. */
 export function asBonusPage(answer: unknown): { totalRecord: unknown; list: Record<string, unknown>[] } {
-  const a = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-  return { totalRecord: a.totalRecord ?? 0, list: records(a.bonusList) };
+  const a = recordOf(answer);
+  return { totalRecord: a.totalRecord ?? 0, list: recordsOf(a.bonusList) };
 }
 
 /**

@@ -1,8 +1,7 @@
 // Recruitment rewards and the fission red-envelope subsidy: the reward periods
 // the back end answers, read for their cards.
+import { numberOf, recordsOf, textOf } from '../shell/api/answers';
 import Fmt from '../shell/commfunc/format';
-import { SendAjaxNoErrorToast, SendAjaxToast } from '../shell/commfunc/request';
-import { numberOf, textOf } from './points';
 
 export interface RewardEntry {
   dateStr: string;
@@ -25,17 +24,14 @@ export const PLACEHOLDER: RewardEntry = {
 
 /** The entries of a list answer that are records, in the order received. */
 export function rewardEntries(answer: unknown): RewardEntry[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
-    .map((r) => ({
-      dateStr: textOf(r.dateStr),
-      amount: r.amount,
-      grantState: r.grantState,
-      awardId: r.awardId,
-      startEndTime: textOf(r.startEndTime),
-      raw: r,
-    }));
+  return recordsOf(answer).map((r) => ({
+    dateStr: textOf(r.dateStr),
+    amount: r.amount,
+    grantState: r.grantState,
+    awardId: r.awardId,
+    startEndTime: textOf(r.startEndTime),
+    raw: r,
+  }));
 }
 
 export const grantText = (grantState: unknown): string => (numberOf(grantState) === 0 ? '待发放' : '已发放');
@@ -51,25 +47,3 @@ export const hasDetail = (amount: unknown): boolean => {
   const n = numberOf(amount);
   return n !== null && n !== 0;
 };
-
-/**
- * Asks the member's record (a GET without data and without a label) and hands
- * its `userId` on; a failure shows the common toast and nothing more is asked.
- */
-export function withUserId(onId: (userId: unknown) => void): void {
-  SendAjaxToast<unknown>('user', 'getInfo', null, (info) => {
-    if (info && typeof info === 'object' && !Array.isArray(info)) {
-      const id = (info as Record<string, unknown>).userId;
-      if (id !== undefined && id !== null) onId(id);
-    }
-  });
-}
-
-/** One enrollment call: a failure shows nothing. */
-export function askEnrollment(
-  method: string,
-  data: Record<string, unknown>,
-  onList: (list: RewardEntry[]) => void,
-) {
-  SendAjaxNoErrorToast<unknown>('user', method, data, (answer) => onList(rewardEntries(answer)));
-}

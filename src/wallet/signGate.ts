@@ -1,7 +1,6 @@
 // The signing gate in front of a withdrawal or a transfer: the signing back end
 // says whether the member may go on, or what to offer instead.
-import { sendDirectAnswer } from '../shell/api/direct';
-import { isOne, textOf } from './points';
+import { isOne, recordOf, textOf } from '../shell/api/answers';
 
 export type GateKind = 'withdraw' | 'transfer';
 
@@ -27,20 +26,8 @@ export function gateButtons(goSign: unknown, goExtract: unknown): GateButton[] {
 export function readGate(answer: Record<string, unknown>): GateOutcome {
   if (answer.retCode !== '99999') return { kind: 'refused', message: textOf(answer.retMsg) };
   if (isOne(answer.retData)) return { kind: 'pass' };
-  const s =
-    answer.signData && typeof answer.signData === 'object'
-      ? (answer.signData as Record<string, unknown>)
-      : {};
+  const s = recordOf(answer.signData);
   return { kind: 'dialog', message: textOf(s.signMsg), buttons: gateButtons(s.goSign, s.goExtract) };
-}
-
-/** Posts the gate without fields; null when no answer came (nothing is shown then). */
-export async function askGate(): Promise<GateOutcome | null> {
-  try {
-    return readGate(await sendDirectAnswer({ path: GATE_PATH, body: {} }));
-  } catch {
-    return null;
-  }
 }
 
 export const GATE_LABELS: Record<GateKind, Record<GateButton, string>> = {

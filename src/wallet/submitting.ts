@@ -1,8 +1,10 @@
 // What the points forms do around a submission: the check toasts, one send at
 // a time, the refusal text, and going back once the success toast has shown.
 import { useEffect, useRef, useState } from 'react';
+import type { CallDef } from '../shell/api/calls';
 import type { ApiFields, ApiMessage } from '../shell/api/request';
-import { NETWORK_FAILURE_TEXT, SendAjaxToastWithError } from '../shell/commfunc/request';
+import { useCalls } from '../shell/api/useCalls';
+import { NETWORK_FAILURE_TEXT } from '../shell/commfunc/request';
 import { AppToast } from '../shell/commfunc/toast';
 
 /** The success toast stays this long before the screen goes back. */
@@ -34,28 +36,26 @@ export function useSubmission(goBack: () => void) {
   const [disabled, setDisabled] = useState(false);
   const sending = useRef(false);
   const leave = useRef<number | undefined>(undefined);
+  const calls = useCalls();
   useEffect(() => () => window.clearTimeout(leave.current), []);
 
-  const submit = (method: string, fields: ApiFields, options: SubmitOptions = {}) => {
+  const submit = (call: CallDef<void, ApiFields>, fields: ApiFields, options: SubmitOptions = {}) => {
     if (sending.current) return;
     sending.current = true;
     AppToast.info('提交中....', CHECK_TOAST_SECONDS);
     setDisabled(true);
-    SendAjaxToastWithError(
-      'sale',
-      method,
-      fields,
-      () => {
+    calls.run(call, fields, {
+      ok: () => {
         AppToast.info(options.successText ?? '提交成功', SUCCESS_TOAST_SECONDS);
         leave.current = window.setTimeout(goBack, SUCCESS_TOAST_SECONDS * 1000);
       },
-      (message) => {
+      fail: ({ message }) => {
         sending.current = false;
         setDisabled(false);
         showRefusal(message);
         options.onRefused?.();
       },
-    );
+    });
   };
 
   return { disabled, sending: () => sending.current, submit };

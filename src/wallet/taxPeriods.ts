@@ -1,6 +1,6 @@
 // The declaration periods of a tax-paid proof: the months the device offers and
 // the quarters the back end answers.
-import { textOf } from './points';
+import { textOf } from '../shell/api/answers';
 
 export interface PeriodEntry {
   key: string;

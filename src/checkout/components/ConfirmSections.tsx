@@ -3,7 +3,8 @@
 // list with the exchanged products of the chosen vouchers.
 import { Input } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { textOf } from '../../shell/api/answers';
+import { countOf, textOf } from '../../shell/api/answers';
+import { Isolated } from '../../shell/components/Isolated';
 import { centsText, toCents } from '../../shell/money';
 import { type CartItem, CartType, isAuxiliary, isGift } from '../cart';
 import { hasId } from '../confirm/flow';
@@ -79,7 +80,7 @@ function CartLine({ l }: { l: CartItem }) {
       <img src={l.imageDir} alt="" />
       <div className={styles.productBody}>
         <p>
-          {l.productName}
+          <Isolated>{l.productName}</Isolated>
           {isGift(l) && '(礼品)'}
           {isAuxiliary(l) && <span className={styles.tag}>辅销品</span>}
           {l.cartType === CartType.FLASH && <span className={styles.tag}>秒杀</span>}
@@ -94,17 +95,19 @@ function CartLine({ l }: { l: CartItem }) {
 
 function ExchangedProduct({ o }: { o: VoucherOption }) {
   const vo = o.value.productVO ?? {};
+  // an unreadable quantity shows as missing, never as NaN
+  const qty = countOf(vo.qty);
   return (
     <div className={styles.product} data-testid="voucher-line">
       <img src={textOf(vo.imageDir)} alt="" />
       <div className={styles.productBody}>
         <p>
-          {textOf(vo.productName)}
+          <Isolated>{textOf(vo.productName)}</Isolated>
           {Number(vo.cartType) === 6 && <span className={styles.tag}>兑换</span>}
         </p>
         <p className={styles.price}>￥{centsText(toCents(vo.price))}</p>
       </div>
-      <span>X{Number(vo.qty ?? 0) * o.productCount}</span>
+      <span>X{qty === null ? '' : qty * o.productCount}</span>
     </div>
   );
 }

@@ -240,7 +240,8 @@ describe('vouchers', () => {
   it.each([
     ['', 0, false],
     ['30', 3000, false],
-    ['12.345', 1234, false],
+    ['12.345', 1235, false],
+    ['1.005', 101, false],
     ['-5', 0, false],
     ['abc', 0, false],
     ['81', 8000, true],

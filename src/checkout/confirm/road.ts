@@ -40,6 +40,8 @@ export interface ConfirmRoad {
   create: 'common' | 'direct';
   /** The address comes from the address book screen, or from a block of the page itself. */
   delivery: 'book' | 'page';
+  /** A loading toast without text covers the page while a freight request is out. */
+  freightToast: boolean;
 }
 
 export const SIGNED_IN_ROAD: ConfirmRoad = {
@@ -60,6 +62,7 @@ export const SIGNED_IN_ROAD: ConfirmRoad = {
   voucherWait: true,
   create: 'common',
   delivery: 'book',
+  freightToast: false,
 };
 
 /** A visitor who signs in on the page; no cash vouchers, product vouchers start marked. */
@@ -81,6 +84,7 @@ export const GUEST_ROAD: ConfirmRoad = {
   voucherWait: false,
   create: 'common',
   delivery: 'page',
+  freightToast: true,
 };
 
 /** The special-sale road of one activity: the special pair on every call, no points. */
@@ -102,4 +106,5 @@ export const specialRoad = (activityId: string): ConfirmRoad => ({
   voucherWait: false,
   create: 'direct',
   delivery: 'page',
+  freightToast: true,
 });

@@ -1,12 +1,8 @@
 // How a created order is settled: an e-coupon order (type 4) is paid with
 // points at once, an order whose amount due rounds to 0.00 is closed as free,
 // every other order goes to the cashier.
-import {
-  type CashierParams,
-  newOrderParams,
-  orderTypeOfCode,
-  toCents,
-} from '../../shell/handover/cashierParams';
+import { type CashierParams, newOrderParams, orderTypeOfCode } from '../../shell/handover/cashierParams';
+import { toCents } from '../../shell/money';
 
 export type Settlement = { kind: 'points' } | { kind: 'free' } | { kind: 'cashier'; params: CashierParams };
 

@@ -143,6 +143,8 @@ export function useOrderConfirm({ road, payload, receiverDatas, history, ready }
   // A typed address is priced while its id is still on its way.
   const getExfee = (address: ReceivingAddress, typed = false) => {
     if (!typed && !hasId(address)) return;
+    // the request function hides it with the answer
+    if (road.freightToast) AppToast.loading('');
     update(freightAsked);
     calls.run(
       confirmCalls.freight,

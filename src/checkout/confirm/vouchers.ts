@@ -296,13 +296,14 @@ export function integraTextOf(actualIntegral: number, integral: unknown, previou
 
 /**
  * A typed points amount, in cents: empty is 0, negative or unreadable is 0,
- * more than two decimals are cut, and above the ceiling it is the ceiling (with
- * the toast). Only the ceiling is the user's business to be told about.
+ * more than two decimals round as every amount does, and above the ceiling it
+ * is the ceiling (with the toast). Only the ceiling is the user's business to
+ * be told about.
  */
 export function clampPoints(typed: string, ceiling: number): { cents: number; overCeiling: boolean } {
   const n = typed.trim() === '' ? 0 : Number(typed);
   if (!Number.isFinite(n) || n <= 0) return { cents: 0, overCeiling: false };
-  const cents = Math.floor(Number((n * 100).toPrecision(15)));
+  const cents = toCents(n);
   if (cents > ceiling) return { cents: ceiling, overCeiling: true };
   return { cents, overCeiling: false };
 }

@@ -4,25 +4,21 @@ import { Button, List, NavBar, Radio } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { countText } from '../../shell/api/answers';
-import { sendDirectAnswer } from '../../shell/api/direct';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import {
   isInsideWeChat,
   onWeChatBridgeReady,
   WECHAT_PAY_OK,
-  type WeChatPayRequest,
   wechatPayRequest,
 } from '../../shell/bridge/wechat';
-import {
-  ProcessError,
-  SendAjaxToast,
-  SendAjaxToastWithError,
-  SendAjaxToastWithErrorNoFastClose,
-} from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { launchMiniProgram } from '../../shell/commfunc/shareHelper';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { settings } from '../../shell/config';
+import { cashierCalls } from '../calls';
 import {
   alipayData,
   type CashierOrder,
@@ -36,8 +32,7 @@ import {
   paySuccessRoute,
   readCashierPayload,
   shownChannels,
-  toCorporateAccount,
-  toHuabeiOptions,
+  type toCorporateAccount,
   wechatAuthorizeAddress,
   wechatReturnAddress,
   yuanText,
@@ -52,29 +47,9 @@ const DRAW_WON = '99999';
 const CHANNEL_MARK: Record<PayChannel, string> = { 8: '花', 5: '银', 4: '微', 7: '支' };
 
 /** Posts the lucky-draw check; "99999" moves whatever route is current to the draw. */
-function skipDrawPage(orderCode: string, toDraw: () => void): void {
-  sendDirectAnswer({ path: 'order/skipDrawPage', body: { orderCode } }).then(
-    (answer) => {
-      if (answer.retCode === DRAW_WON) toDraw();
-    },
-    () => undefined,
-  );
+function skipDrawPage(orderCode: string, toDraw: () => void, signal?: AbortSignal): void {
+  runCall(cashierCalls.drawCheck, { orderCode }, { ok: (a) => a.code === DRAW_WON && toDraw() }, signal);
 }
-
-const record = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
-const payRequestOf = (d: Record<string, unknown>): WeChatPayRequest => {
-  const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  return {
-    appId: t(d.appId),
-    timeStamp: t(d.timeStamp),
-    nonceStr: t(d.nonceStr),
-    package: t(d.package),
-    signType: t(d.signType),
-    paySign: t(d.paySign),
-  };
-};
 
 export default function CashierPage({ match, location, history }: Props) {
   const segment = match?.params.mess;
@@ -87,7 +62,8 @@ export default function CashierPage({ match, location, history }: Props) {
   const [countdownTime, setCountdownTime] = useState('');
   const [account, setAccount] = useState<ReturnType<typeof toCorporateAccount>>(null);
   const wechatCode = useRef('');
-  const live = useRef(true);
+  const calls = useCalls();
+  const live = () => !calls.signal().aborted;
   // One payment request at a time: a double tap must not start two payments.
   // The button stays busy until the back end (or WeChat's payment) has answered.
   const paying = useRef(false);
@@ -100,7 +76,7 @@ export default function CashierPage({ match, location, history }: Props) {
   };
   const donePaying = () => {
     paying.current = false;
-    if (live.current) setBusy(false);
+    if (live()) setBusy(false);
   };
   const inShell = shell.PlatForm !== null;
   const insideWeChat = !inShell && isInsideWeChat();
@@ -140,24 +116,21 @@ export default function CashierPage({ match, location, history }: Props) {
       paymentType: inShell ? 2 : 1,
     };
     if (inside) data.jscode = wechatCode.current;
-    SendAjaxToastWithError<unknown>(
-      'pay',
-      'wxpayH5UnifiedOrder',
-      data,
-      (answer) => {
-        const d = record(answer);
+    // The payment holds the button until its end: the answer, or WeChat's result.
+    // Once the page has gone, nothing of it is shown.
+    runCall(cashierCalls.wechatOrder, data, {
+      ok: (d) => {
         if (!inside) {
           donePaying();
           const back = wechatReturnAddress(order, window.location);
-          const mweb = typeof d.mweb_url === 'string' ? d.mweb_url : '';
-          if (!goToAddress(mweb ? `${mweb}&redirect_url=${encodeURIComponent(back)}` : '')) {
+          if (!goToAddress(d.mwebUrl ? `${d.mwebUrl}&redirect_url=${encodeURIComponent(back)}` : '')) {
             ProcessError('支付地址无效');
           }
           return;
         }
-        wechatPayRequest(payRequestOf(d)).then((result) => {
+        wechatPayRequest(d.payRequest).then((result) => {
           donePaying();
-          if (!live.current) return;
+          if (!live()) return;
           if (result === WECHAT_PAY_OK) {
             paySuccess();
             return;
@@ -166,26 +139,22 @@ export default function CashierPage({ match, location, history }: Props) {
           afterFailure();
         });
       },
-      (message) => {
+      fail: (f) => {
         donePaying();
-        if (!live.current) return;
-        ProcessError(message);
+        if (!live()) return;
+        ProcessError(f.message);
         afterFailure();
       },
-      '获取微信支付订单信息',
-    );
+    });
   };
   const webWechatPayRef = useRef(webWechatPay);
   webWechatPayRef.current = webWechatPay;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: arrival runs once, from the payload read at first render
   useEffect(() => {
-    live.current = true;
     if (!order) {
       AppToast.info('非法来源', 1);
-      return () => {
-        live.current = false;
-      };
+      return;
     }
     let stopReady = () => {};
     if (!inShell) {
@@ -198,38 +167,21 @@ export default function CashierPage({ match, location, history }: Props) {
     }
     const { orderCode } = order;
     if (order.storeOrder) {
-      SendAjaxToastWithErrorNoFastClose(
-        'store',
-        'getCorporateAccount',
-        null,
-        (d) => live.current && setAccount(toCorporateAccount(d)),
-        (message) => AppToast.fail(typeof message === 'string' ? message : '', 3),
-        null,
-        'get',
-      );
+      calls.run(cashierCalls.corporateAccount, null, {
+        ok: setAccount,
+        fail: (f) => AppToast.fail(typeof f.message === 'string' ? f.message : '', 3),
+      });
     }
-    SendAjaxToast<unknown>(
-      'pay',
-      'checkIsShowPayWay',
-      null,
-      (d) => {
-        if (!live.current) return;
-        const w = record(d) as PayWays;
+    calls.run(cashierCalls.payWays, null, {
+      ok: (w) => {
         setPayType(defaultChannel({ ways: w, cents: order.cents, insideWeChat, freight: order.freight }));
         setWays(w);
       },
-      null,
-      'get',
-    );
-    SendAjaxToast<unknown>('pay', 'getAliPayInstallmentInterest', { orderCode }, (d) => {
-      if (live.current) setHuabeiList(toHuabeiOptions(d));
     });
-    SendAjaxToast<unknown>('order', 'getFlashSaleOrderPayTime', { orderCode }, (d) => {
-      if (live.current) setCountdownTime(typeof d === 'string' || typeof d === 'number' ? String(d) : '');
-    });
-    skipDrawPage(orderCode, () => live.current && history?.replace('/wheel'));
+    calls.run(cashierCalls.huabei, { orderCode }, { ok: setHuabeiList });
+    calls.run(cashierCalls.payTime, { orderCode }, { ok: setCountdownTime });
+    skipDrawPage(orderCode, () => history?.replace('/wheel'), calls.signal());
     return () => {
-      live.current = false;
       stopReady();
       // Leaving asks again; the answer may come after the next page opened.
       skipDrawPage(orderCode, () => history?.replace('/wheel'));
@@ -248,23 +200,24 @@ export default function CashierPage({ match, location, history }: Props) {
       instalments = chosen.stages;
     }
     if (!startPaying()) return;
-    SendAjaxToastWithError<unknown>(
-      'pay',
-      'fuiouForAliPayUnifiedOrder',
+    runCall(
+      cashierCalls.alipay,
       { data: alipayData(order, inShell, instalments) },
-      (address) => {
-        donePaying();
-        if (!goToAddress(address)) {
-          ProcessError('支付地址无效');
-          return;
-        }
-        confirmPaid({ text: '取消' }, () => replace('/my/order'));
+      {
+        ok: (address) => {
+          donePaying();
+          if (!goToAddress(address)) {
+            ProcessError('支付地址无效');
+            return;
+          }
+          confirmPaid({ text: '取消' }, () => replace('/my/order'));
+        },
+        fail: (f) => {
+          donePaying();
+          ProcessError(f.message);
+        },
+        label: channel === 8 ? '花呗分期支付' : '支付宝支付',
       },
-      (message) => {
-        donePaying();
-        ProcessError(message);
-      },
-      channel === 8 ? '花呗分期支付' : '支付宝支付',
     );
   };
 
@@ -275,24 +228,23 @@ export default function CashierPage({ match, location, history }: Props) {
       return;
     }
     if (!startPaying()) return;
-    SendAjaxToastWithError<unknown>(
-      'pay',
-      'generateschemeByH5',
+    runCall(
+      cashierCalls.wechatScheme,
       { path: MINI_PROGRAM_PAY_PAGE, query: miniProgramQuery(order, true) },
-      (d) => {
-        const a = record(d);
-        if (a.payType === 'ypl') {
+      {
+        ok: (a) => {
+          if (a.ypl) {
+            donePaying();
+            if (!goToAddress(a.openlink, { weixinLink: true })) ProcessError('支付地址无效');
+            return;
+          }
+          webWechatPay(true);
+        },
+        fail: (f) => {
           donePaying();
-          if (!goToAddress(a.openlink, { weixinLink: true })) ProcessError('支付地址无效');
-          return;
-        }
-        webWechatPay(true);
+          ProcessError(f.message);
+        },
       },
-      (message) => {
-        donePaying();
-        ProcessError(message);
-      },
-      '支付',
     );
   };
 

@@ -10,11 +10,12 @@ import {
   textOf,
   withoutBlanks,
 } from '../../shell/address';
-import { type AreaNode, loadAllArea } from '../../shell/area';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
+import type { AreaNode } from '../../shell/area';
 import { AppToast } from '../../shell/commfunc/toast';
 import { groupPhone } from '../../shell/phoneInput';
 import { useAppSelector } from '../../shell/store';
+import { addAddress, areaTree, changeAddress, removeAddress } from '../calls';
 import AddressFormFields, { type AddressFormHandle } from '../components/AddressFormFields';
 import styles from './AddressEditPage.module.css';
 
@@ -51,18 +52,13 @@ export default function AddressEditPage({ history, location }: Props) {
   const [tree, setTree] = useState<AreaNode[]>([]);
   const form = useRef<AddressFormHandle>(null);
   const leaveTimer = useRef<number | undefined>(undefined);
+  const calls = useCalls();
 
   useEffect(() => {
-    let live = true;
-    loadAllArea((t) => {
-      if (live) setTree(t);
-    });
+    calls.run(areaTree, null, { ok: setTree });
     form.current?.focus('name');
-    return () => {
-      live = false;
-      window.clearTimeout(leaveTimer.current);
-    };
-  }, []);
+    return () => window.clearTimeout(leaveTimer.current);
+  }, [calls]);
 
   const changeName = (v: string) => {
     setName(v);
@@ -85,31 +81,24 @@ export default function AddressEditPage({ history, location }: Props) {
       phone: withoutBlanks(phone),
       isDefault: isDefault ? 1 : 0,
     };
-    const done = () => history?.goBack();
-    if (modify) {
-      SendAjaxToast(
-        'order',
-        'modifyAddr',
-        { receivingId: idOf(detail.receivingId), ...fields },
-        done,
-        '修改收货地址',
-      );
-    } else SendAjaxToast('order', 'addAddr', fields, done, '添加收货地址');
+    const done = { ok: () => history?.goBack() };
+    if (modify) calls.run(changeAddress, { receivingId: idOf(detail.receivingId), ...fields }, done);
+    else calls.run(addAddress, fields, done);
   };
 
   const remove = async () => {
     if (!detail) return;
     const yes = await Dialog.confirm({ content: '确认删除?', cancelText: '取消', confirmText: '确定' });
     if (!yes) return;
-    SendAjaxToast(
-      'order',
-      'removeAddr',
+    calls.run(
+      removeAddress,
       { receivingId: idOf(detail.receivingId) },
-      () => {
-        AppToast.success('删除成功', DELETED_SECONDS);
-        leaveTimer.current = window.setTimeout(() => history?.goBack(), DELETED_SECONDS * 1000);
+      {
+        ok: () => {
+          AppToast.success('删除成功', DELETED_SECONDS);
+          leaveTimer.current = window.setTimeout(() => history?.goBack(), DELETED_SECONDS * 1000);
+        },
       },
-      '删除收货地址',
     );
   };
 

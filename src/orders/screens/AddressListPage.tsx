@@ -11,15 +11,15 @@ import {
   chosenAddressLocation,
   endChooser,
   keepChooserParam,
-  loadAddresses,
   type OrderConfirmParam,
   type ReceivingAddress,
   readChooserParam,
   textOf,
 } from '../../shell/address';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { rowKey } from '../../shell/lists/rowKey';
+import { addressBook, removeAddress } from '../calls';
 import styles from './AddressListPage.module.css';
 
 type Props = Partial<RouteComponentProps>;
@@ -41,17 +41,14 @@ export default function AddressListPage({ history, location }: Props) {
   // other road (the back key, a link) would turn the next visit from the
   // personal centre into a chooser with stale parameters.
   const toEditor = useRef(false);
+  const calls = useCalls();
 
   useEffect(() => {
-    let live = true;
-    loadAddresses((list) => {
-      if (live) setRows(bookOrder(list, preselected));
-    }, '获取地址信息');
+    calls.run(addressBook, null, { ok: (list) => setRows(bookOrder(list, preselected)) });
     return () => {
-      live = false;
       if (!toEditor.current) endChooser();
     };
-  }, [preselected]);
+  }, [preselected, calls]);
 
   const openEditor = (row?: ReceivingAddress) => {
     toEditor.current = true;
@@ -67,12 +64,10 @@ export default function AddressListPage({ history, location }: Props) {
   const remove = async (row: ReceivingAddress) => {
     const yes = await Dialog.confirm({ content: '确认删除?', cancelText: '取消', confirmText: '确定' });
     if (!yes) return;
-    SendAjaxToast(
-      'order',
-      'removeAddr',
+    calls.run(
+      removeAddress,
       { receivingId: textOf(row.receivingId) },
-      () => setRows((list) => list.filter((r) => r !== row)),
-      '删除收货地址',
+      { ok: () => setRows((list) => list.filter((r) => r !== row)) },
     );
   };
 

@@ -4,14 +4,15 @@ import { Button, NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { textOf } from '../../shell/address';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { cashierPath, orderPayParams } from '../../shell/handover/cashierParams';
 import { rowKey } from '../../shell/lists/rowKey';
 import type { UserInfo } from '../../shell/store';
-import { copyOrderCode, type OrderRecord, toOrderRows } from '../orderRecord';
+import { addRenewalOrder, removeOrder, renewalOrders, userRecord } from '../calls';
+import { copyOrderCode, type OrderRecord } from '../orderRecord';
 import { RENEWAL_TEXTS, renewalStep } from '../renewal';
 import styles from './KeepOrdersPage.module.css';
 
@@ -22,22 +23,15 @@ const TOAST_SECONDS = 2;
 export default function KeepOrdersPage({ history }: Props) {
   const [rows, setRows] = useState<OrderRecord[]>([]);
   // The user's record is asked once and kept until a renewal order was made.
-  const userRecord = useRef<{ info: Partial<UserInfo>; current: boolean }>({ info: {}, current: false });
-  const live = useRef(true);
+  const kept = useRef<{ info: Partial<UserInfo>; current: boolean }>({ info: {}, current: false });
+  const calls = useCalls();
 
-  const loadList = useCallback(() => {
-    SendAjaxToast('order', 'getKeepOrderList', { pageNo: 1, pageSize: 10000 }, (d) => {
-      if (live.current) setRows(toOrderRows(d));
-    });
-  }, []);
+  const loadList = useCallback(
+    () => calls.run(renewalOrders, { pageNo: 1, pageSize: 10000 }, { ok: setRows }),
+    [calls],
+  );
 
-  useEffect(() => {
-    live.current = true;
-    loadList();
-    return () => {
-      live.current = false;
-    };
-  }, [loadList]);
+  useEffect(() => loadList(), [loadList]);
 
   const create = (user: Partial<UserInfo>) => {
     const step = renewalStep(user);
@@ -45,36 +39,40 @@ export default function KeepOrdersPage({ history }: Props) {
       AppToast.info(RENEWAL_TEXTS[step.kind], TOAST_SECONDS);
       return;
     }
-    SendAjaxToast('order', 'addKeepOrder', { generatType: shell.PlatForm !== null ? 2 : 1 }, (code) => {
-      if (!live.current) return;
-      if (rows.some((r) => r.orderCode === textOf(code) && textOf(code) !== '')) {
-        AppToast.info(RENEWAL_TEXTS.unpaid, TOAST_SECONDS);
-        return;
-      }
-      userRecord.current.current = false;
-      loadList();
-    });
+    calls.run(
+      addRenewalOrder,
+      { generatType: shell.PlatForm !== null ? 2 : 1 },
+      {
+        ok: (code) => {
+          if (rows.some((r) => r.orderCode === code && code !== '')) {
+            AppToast.info(RENEWAL_TEXTS.unpaid, TOAST_SECONDS);
+            return;
+          }
+          kept.current.current = false;
+          loadList();
+        },
+      },
+    );
   };
 
   const renew = () => {
-    if (userRecord.current.current) {
-      create(userRecord.current.info);
+    if (kept.current.current) {
+      create(kept.current.info);
       return;
     }
-    SendAjaxToast<unknown>('user', 'getInfo', null, (d) => {
-      const info = d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Partial<UserInfo>) : {};
-      userRecord.current = { info, current: true };
-      if (live.current) create(info);
+    calls.run(userRecord, null, {
+      ok: (info) => {
+        kept.current = { info, current: true };
+        create(info);
+      },
     });
   };
 
   const remove = (row: OrderRecord) => {
-    SendAjaxToast(
-      'order',
-      'removeOrder',
+    calls.run(
+      removeOrder,
       { orderCode: textOf(row.orderCode) },
-      () => setRows((list) => list.filter((r) => r !== row)),
-      '删除订单',
+      { ok: () => setRows((list) => list.filter((r) => r !== row)) },
     );
   };
 

@@ -2,20 +2,15 @@
 // with its carrier, state and tracking steps, newest first.
 import { NavBar } from 'antd-mobile';
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { textOf } from '../../shell/address';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { rowKey } from '../../shell/lists/rowKey';
-import {
-  type LogisticsTrack,
-  newestFirst,
-  ownWaybills,
-  reshipments,
-  toTrack,
-  type WaybillEntry,
-} from '../logistics';
+import { orderReshipments, waybillTrack } from '../calls';
+import { type LogisticsTrack, newestFirst, ownWaybills, toTrack, type WaybillEntry } from '../logistics';
 import styles from './LogisticsPage.module.css';
 
 type Props = Partial<RouteComponentProps>;
@@ -43,7 +38,7 @@ export default function LogisticsPage({ history, location }: Props) {
   const [current, setCurrent] = useState(0);
   const [track, setTrack] = useState<LogisticsTrack>(EMPTY_TRACK);
   const [unfolded, setUnfolded] = useState<Record<number, boolean>>({});
-  const live = useRef(true);
+  const calls = useCalls();
 
   const showEntry = useCallback(
     (list: WaybillEntry[], i: number) => {
@@ -55,50 +50,35 @@ export default function LogisticsPage({ history, location }: Props) {
         const data: Record<string, string> = { expressCode: entry.mailno };
         if (route.expressType !== undefined && route.expressType !== null)
           data.expressType = textOf(route.expressType);
-        SendAjaxToast(
-          'order',
-          'getYunDaLogisticsInfo',
-          data,
-          (d) => {
-            if (live.current) setTrack(toTrack(d));
-          },
-          '获取物流信息',
-        );
+        calls.run(waybillTrack, data, { ok: setTrack });
       } else {
         AppToast.loading('', PAUSE_SECONDS);
         setTrack(entry);
       }
     },
-    [route],
+    [route, calls],
   );
 
   useEffect(() => {
-    live.current = true;
-    if (route) {
-      const own = ownWaybills(route.expressCode);
-      const start = (list: WaybillEntry[]) => {
-        if (!live.current) return;
-        setEntries(list);
-        showEntry(list, 0);
-      };
-      SendAjaxToastWithError(
-        'order',
-        'getOrderSupplyagInfo',
-        { orderCode: route.orderCode },
-        (d) => start([...own, ...reshipments(d)]),
-        (message) => {
+    if (!route) return;
+    const own = ownWaybills(route.expressCode);
+    const start = (list: WaybillEntry[]) => {
+      setEntries(list);
+      showEntry(list, 0);
+    };
+    calls.run(
+      orderReshipments,
+      { orderCode: route.orderCode },
+      {
+        ok: (shipped) => start([...own, ...shipped]),
+        fail: ({ message }) => {
           // the order's own waybills are known without the re-shipments
           ProcessError(message);
           start(own);
         },
-        null,
-        'get',
-      );
-    }
-    return () => {
-      live.current = false;
-    };
-  }, [route, showEntry]);
+      },
+    );
+  }, [route, showEntry, calls]);
 
   const steps = newestFirst(track.steps);
   return (

@@ -5,16 +5,17 @@ import { Button, Dialog, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { checkAddress, textOf, withoutBlanks } from '../../shell/address';
-import { type AreaNames, type AreaNode, areaNamesOf, loadAllArea } from '../../shell/area';
+import { useCalls } from '../../shell/api/useCalls';
+import { type AreaNames, type AreaNode, areaNamesOf } from '../../shell/area';
 import { aesDecrypt } from '../../shell/cipher/linkCipher';
 import Fmt from '../../shell/commfunc/format';
-import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import Isolated from '../../shell/components/Isolated';
 import { cashierPath, freightDiffParams } from '../../shell/handover/cashierParams';
+import { areaTree, changeOrderDelivery, diffOrderOf, freightDiff, orderDetail } from '../calls';
 import AddressFormFields, { type AddressFormHandle } from '../components/AddressFormFields';
 import { ASK_AGAIN_TEXT, useFreightOffer } from '../freightOffer';
-import { type OrderRecord, toOrderRecord } from '../orderRecord';
+import type { OrderRecord } from '../orderRecord';
 import styles from './ModifyOrderAddressPage.module.css';
 
 type Props = Partial<RouteComponentProps<{ orderCode?: string }>>;
@@ -79,28 +80,13 @@ export default function ModifyOrderAddressPage({ history, match }: Props) {
   const offer = useFreightOffer();
   const form = useRef<AddressFormHandle>(null);
   const later = useRef<number | undefined>(undefined);
+  const calls = useCalls();
 
   useEffect(() => {
-    let live = true;
-    loadAllArea((t) => {
-      if (live) setTree(t);
-    }, null);
-    if (orderCode) {
-      SendAjaxToast(
-        'order',
-        'getDetail',
-        { orderCode },
-        (d) => {
-          if (live) setOrder(toOrderRecord(d));
-        },
-        '查询订单详情',
-      );
-    }
-    return () => {
-      live = false;
-      window.clearTimeout(later.current);
-    };
-  }, [orderCode]);
+    calls.run(areaTree, null, { ok: setTree, label: null });
+    if (orderCode) calls.run(orderDetail, { orderCode }, { ok: (o) => setOrder(o ?? {}) });
+    return () => window.clearTimeout(later.current);
+  }, [orderCode, calls]);
 
   // Without the order's id the change cannot be priced or sent.
   const loaded = order.orderId !== undefined && order.orderId !== null && textOf(order.orderId) !== '';
@@ -115,20 +101,16 @@ export default function ModifyOrderAddressPage({ history, match }: Props) {
     }
     const picked = areaNamesOf(tree, area);
     setNames(picked);
-    SendAjaxToast<unknown>(
-      'order',
-      'getFreightDiff',
+    calls.run(
+      freightDiff,
       { orderId: textOf(order.orderId), province: picked.province, countyId: area[2] },
-      (d) => {
-        const answer = d !== null && typeof d === 'object' ? (d as Record<string, unknown>) : {};
-        const amount = Number(answer.freight);
-        const diff = Number.isFinite(amount) ? amount : 0;
-        setFreight({ raw: answer.freight ?? 0, amount: diff });
-        setDialog(true);
-        offer.offer(diff, Number.parseInt(textOf(answer.delay), 10));
+      {
+        ok: ({ raw, amount, delay }) => {
+          setFreight({ raw, amount });
+          setDialog(true);
+          offer.offer(amount, delay);
+        },
       },
-      null,
-      'get',
     );
   };
 
@@ -137,9 +119,8 @@ export default function ModifyOrderAddressPage({ history, match }: Props) {
   const send = () => {
     if (sending) return;
     setSending(true);
-    SendAjaxToastWithError<unknown, unknown>(
-      'order',
-      'modifyOrderExpress',
+    calls.run(
+      changeOrderDelivery,
       {
         orderId: textOf(order.orderId),
         province: names.province,
@@ -151,23 +132,21 @@ export default function ModifyOrderAddressPage({ history, match }: Props) {
         name,
         freight: textOf(freight.raw),
       },
-      toDetails,
-      (message, code, data) => {
-        setSending(false);
-        const diffOrder =
-          data !== null && typeof data === 'object'
-            ? textOf((data as Record<string, unknown>).orderCode)
-            : '';
-        if (String(code) === DIFFERENCE_DUE && diffOrder) {
-          history?.replace(cashierPath(freightDiffParams(diffOrder, orderCode, freight.amount)));
-          return;
-        }
-        offer.expire();
-        AppToast.info(typeof message === 'string' ? message : '连接网络出现异常，请稍后再试');
-        if (String(code) === TO_DETAILS_CODE)
-          later.current = window.setTimeout(toDetails, TO_DETAILS_DELAY_MS);
+      {
+        ok: toDetails,
+        fail: ({ message, code, data }) => {
+          setSending(false);
+          const diffOrder = diffOrderOf(data);
+          if (String(code) === DIFFERENCE_DUE && diffOrder) {
+            history?.replace(cashierPath(freightDiffParams(diffOrder, orderCode, freight.amount)));
+            return;
+          }
+          offer.expire();
+          AppToast.info(typeof message === 'string' ? message : '连接网络出现异常，请稍后再试');
+          if (String(code) === TO_DETAILS_CODE)
+            later.current = window.setTimeout(toDetails, TO_DETAILS_DELAY_MS);
+        },
       },
-      null,
     );
   };
 

@@ -2,17 +2,18 @@
 // or start the customer's placement application (a pilot applies directly).
 import { Dialog, NavBar } from 'antd-mobile';
 import { AddCircleOutline, UpCircleOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { settings } from '../../shell/config';
 import { usePagedList } from '../../shell/lists/usePagedList';
 import { useAppSelector } from '../../shell/store';
+import { applyForCustomer, customerPage, upgradeForCustomer } from '../calls';
 import {
   CUSTOMERS_PAGE_SIZE,
   customerPermission,
@@ -44,33 +45,23 @@ export default function MyCustomersPage({ history }: RouteComponentProps) {
   const info = useAppSelector((s) => s.user.info);
   const [permission] = useState(() => customerPermission(inShell()));
   const [cleared, setCleared] = useState<Cleared>({});
-  const live = useRef(true);
+  const calls = useCalls();
 
   const list = usePagedList<DevelopCustomer>({
     pageSize: CUSTOMERS_PAGE_SIZE,
     toRow: toCustomer,
     fetch: ({ pageNo, pageSize }, ok, err) =>
-      SendAjaxToastWithError(
-        'member',
-        'getDevelop',
+      calls.run(
+        customerPage,
         { status: 0, pageNo, pageSize },
-        ok,
-        err,
-        '查询我的顾客',
+        { ok, fail: (f) => err(f.message, f.code, f.data) },
       ),
   });
   const { reload } = list;
 
-  useEffect(() => {
-    live.current = true;
-    reload();
-    return () => {
-      live.current = false;
-    };
-  }, [reload]);
+  useEffect(() => reload(), [reload]);
 
   const clear = (i: number, flag: 'isUpgrade' | 'isShowApply') => {
-    if (!live.current) return;
     setCleared((c) => ({ ...c, [i]: { ...c[i], [flag]: 0 } }));
     AppToast.success('操作完成');
   };
@@ -82,10 +73,10 @@ export default function MyCustomersPage({ history }: RouteComponentProps) {
       cancelText: '取消',
       confirmText: '确定',
       onConfirm: () => {
-        ApiRegistry.member.modifyUpgrade(
+        calls.run(
+          upgradeForCustomer,
           { userId: text(row.userId), userNum: text(row.userNum), enableUpgrade: 1 },
-          () => clear(i, 'isUpgrade'),
-          (message) => ProcessError(message),
+          { ok: () => clear(i, 'isUpgrade'), fail: ({ message }) => ProcessError(message) },
         );
       },
     });
@@ -93,11 +84,10 @@ export default function MyCustomersPage({ history }: RouteComponentProps) {
 
   const startApplication = (row: DevelopCustomer, i: number) => {
     if (info?.isPiloter) {
-      ApiRegistry.member.apply(
-        directApplication(row, text(info.userNum), settings.defaultApplyPassword),
-        () => clear(i, 'isShowApply'),
-        (message) => ProcessError(message),
-      );
+      calls.run(applyForCustomer, directApplication(row, text(info.userNum), settings.defaultApplyPassword), {
+        ok: () => clear(i, 'isShowApply'),
+        fail: ({ message }) => ProcessError(message),
+      });
     } else {
       history.push(`/my/apply/${aesEncrypt(JSON.stringify({ userId: row.userId }))}`);
     }

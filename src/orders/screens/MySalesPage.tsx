@@ -6,10 +6,11 @@ import { NavBar, Picker, Popover } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { HideString } from '../../shell/commfunc/maskers';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { useAppSelector } from '../../shell/store';
+import { monthSales, salesMonths, salesWeeks, weekPoints, weekSubtotal } from '../calls';
 import {
   datePart,
   dateRange,
@@ -17,16 +18,13 @@ import {
   isListedSalesperson,
   orDash,
   orZero,
-  pickPartitions,
   type Row,
-  rowsOf,
   SALE_TYPES,
   type SalesMonth,
   type SalesWeek,
   type SaleType,
   salesPermission,
   saleTypeLabel,
-  splitMonthRows,
   subtotalText,
   text,
 } from '../sales';
@@ -35,8 +33,11 @@ import styles from './MySalesPage.module.css';
 type Period = SalesMonth | SalesWeek | null;
 type PickerName = 'type' | 'month' | 'week';
 const LABEL = '查询我的销售';
+// the keys of the answers a newer question replaces: the view's figures, the week's subtotal
+const VIEW = 'view';
+const SUBTOTAL = 'subtotal';
 
-/** The view and period an answer must still be for, to be shown. */
+/** The view and period on show. */
 const viewKey = (type: SaleType, period: Period): string =>
   `${type}|${text(type === 1 ? period?.periodId : period?.month)}`;
 
@@ -88,96 +89,101 @@ export default function MySalesPage({ history }: RouteComponentProps) {
     setPickerOpen(true);
   };
 
-  const live = useRef(true);
+  const calls = useCalls();
   const view = useRef(viewKey(2, null));
   const pilot = useRef(isPiloter);
   pilot.current = isPiloter;
 
-  const loadMonth = useCallback((m: SalesMonth) => {
-    const key = viewKey(2, m);
-    SendAjaxToast<unknown>(
-      'user',
-      'getCustomer',
-      { month: text(m.month), yearMonth: text(m.yearMonth) },
-      (answer) => {
-        if (!live.current || view.current !== key) return;
-        const { own: o, people: p } = splitMonthRows(answer);
-        setOwn(o);
-        setPeople(p);
-        setExact({});
-      },
-      LABEL,
-    );
-  }, []);
+  const loadMonth = useCallback(
+    (m: SalesMonth) =>
+      calls.run(
+        monthSales,
+        { month: text(m.month), yearMonth: text(m.yearMonth) },
+        {
+          ok: ({ own: o, people: p }) => {
+            setOwn(o);
+            setPeople(p);
+            setExact({});
+          },
+          label: LABEL,
+        },
+        VIEW,
+      ),
+    [calls],
+  );
 
-  // the week the subtotal is wanted for: the first week at entry, then the week asked last
-  const subtotalFor = useRef('');
-  const loadSubtotal = useCallback((w: SalesWeek) => {
-    const periodId = text(w.periodId);
-    subtotalFor.current = periodId;
-    SendAjaxToast<unknown>('user', 'getWeeksAssessmentSummary', { periodId }, (answer) => {
-      if (!live.current || subtotalFor.current !== periodId) return;
-      const a = answer !== null && typeof answer === 'object' ? (answer as Row).summaryAmount : undefined;
-      setSubtotal({ amount: a });
-    });
-  }, []);
+  // the subtotal is wanted for the first week at entry, then for the week asked last
+  const loadSubtotal = useCallback(
+    (w: SalesWeek) =>
+      calls.run(
+        weekSubtotal,
+        { periodId: text(w.periodId) },
+        { ok: (amount) => setSubtotal({ amount }) },
+        SUBTOTAL,
+      ),
+    [calls],
+  );
 
   const loadWeek = useCallback(
     (w: SalesWeek) => {
-      const key = viewKey(1, w);
       loadSubtotal(w);
-      SendAjaxToast<unknown>(
-        'member',
-        'getZIntegral',
+      calls.run(
+        weekPoints,
         { periodId: text(w.periodId) },
-        (answer) => {
-          if (!live.current || view.current !== key) return;
-          if (pilot.current) {
-            const rows = rowsOf(answer);
-            if (rows.length > 0) setPilotRows(rows);
-          } else setParts(pickPartitions(answer));
+        {
+          ok: ({ rows, parts: two }) => {
+            if (pilot.current) {
+              if (rows.length > 0) setPilotRows(rows);
+            } else setParts(two);
+          },
+          label: LABEL,
         },
-        LABEL,
+        VIEW,
       );
     },
-    [loadSubtotal],
+    [loadSubtotal, calls],
   );
 
-  /** Makes a view and period current and loads its data. */
+  /** Makes a view and period current and loads its data; an answer for the view before is dropped. */
   const show = useCallback(
     (type: SaleType, p: Period) => {
       view.current = viewKey(type, p);
+      calls.drop(VIEW);
       setSaleType(type);
       setPeriod(p);
       if (!p) return;
       if (type === 1) loadWeek(p as SalesWeek);
       else loadMonth(p as SalesMonth);
     },
-    [loadMonth, loadWeek],
+    [loadMonth, loadWeek, calls],
   );
 
   useEffect(() => {
-    live.current = true;
-    SendAjaxToast<unknown>('user', 'getYearMonth', {}, (answer) => {
-      if (!live.current) return;
-      const list = rowsOf<SalesMonth>(answer);
-      setMonths(list);
-      // only while the month view still waits for its first period
-      if (view.current === viewKey(2, null) && list[0]) show(2, list[0]);
-    });
+    calls.run(
+      salesMonths,
+      {},
+      {
+        ok: (list) => {
+          setMonths(list);
+          // only while the month view still waits for its first period
+          if (view.current === viewKey(2, null) && list[0]) show(2, list[0]);
+        },
+      },
+    );
     if (permission === 1)
-      SendAjaxToast<unknown>('member', 'getYearWeek', {}, (answer) => {
-        if (!live.current) return;
-        const list = rowsOf<SalesWeek>(answer);
-        setWeeks(list);
-        if (!list[0]) return;
-        if (view.current === viewKey(1, null)) show(1, list[0]);
-        else loadSubtotal(list[0]);
-      });
-    return () => {
-      live.current = false;
-    };
-  }, [permission, show, loadSubtotal]);
+      calls.run(
+        salesWeeks,
+        {},
+        {
+          ok: (list) => {
+            setWeeks(list);
+            if (!list[0]) return;
+            if (view.current === viewKey(1, null)) show(1, list[0]);
+            else loadSubtotal(list[0]);
+          },
+        },
+      );
+  }, [permission, show, loadSubtotal, calls]);
 
   const toggle = (k: string) => setExact((e) => ({ ...e, [k]: !e[k] }));
 

@@ -7,11 +7,11 @@ import { useEffect, useMemo, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { addressLine, textOf } from '../../shell/address';
 import { countText } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import Isolated from '../../shell/components/Isolated';
 import { rowKey } from '../../shell/lists/rowKey';
-import { useAlive } from '../../shell/useAlive';
+import { orderDetail } from '../calls';
 import {
   copyOrderCode,
   is,
@@ -24,7 +24,6 @@ import {
   payableText,
   payDeadline,
   setMembers,
-  toOrderRecord,
   twoDecimals,
 } from '../orderRecord';
 import { usePayCountdowns } from '../usePayCountdowns';
@@ -43,22 +42,21 @@ export default function OrderDetailsPage({ history, match }: Props) {
   const [order, setOrder] = useState<OrderRecord | null>({});
   const [unfolded, setUnfolded] = useState(false);
   const [openSets, setOpenSets] = useState<ReadonlySet<OrderItem>>(new Set());
-  const alive = useAlive();
+  const calls = useCalls();
 
   useEffect(() => {
     if (!orderCode) return;
-    SendAjaxToast(
-      'order',
-      'getDetail',
+    calls.run(
+      orderDetail,
       { orderCode },
-      (d) => {
-        if (!alive.current) return;
-        setOrder(d === null || d === undefined ? null : toOrderRecord(d));
-        setOpenSets(new Set());
+      {
+        ok: (o) => {
+          setOrder(o);
+          setOpenSets(new Set());
+        },
       },
-      '查询订单详情',
     );
-  }, [orderCode, alive]);
+  }, [orderCode, calls]);
 
   const counted = useMemo(() => (order && isUnpaid(order) ? [order] : []), [order]);
   const countdownOf = usePayCountdowns(counted, detailsDeadline);

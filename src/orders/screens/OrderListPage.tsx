@@ -2,18 +2,19 @@
 // pay countdown of unpaid orders, and their actions (pay, delete, buy again,
 // logistics, pick-up code, details).
 import { Button, Dialog, NavBar, Tabs } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { addressLine, textOf } from '../../shell/address';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { inAppRouteWith } from '../../shell/links/inAppRoute';
 import { rowKey } from '../../shell/lists/rowKey';
 import { usePagedList } from '../../shell/lists/usePagedList';
 import { useAppSelector } from '../../shell/store';
-import { useAlive } from '../../shell/useAlive';
 import finished from '../assets/finished.svg';
+import { enoughStock, orderPage, payWithScore, productOnSale, rebuyOrder, removeOrder } from '../calls';
 import {
   copyOrderCode,
   goodsAmountText,
@@ -62,7 +63,7 @@ export default function OrderListPage({ history, location }: Props) {
   const [tab, setTab] = useState(() => tabOfState(location?.state));
   const type = useRef<number>(TABS[tab].type);
   const user = useAppSelector((s) => s.user.info);
-  const alive = useAlive();
+  const calls = useCalls();
   const paying = useRef(false);
   const stockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [pickRow, setPickRow] = useState<OrderRecord | null>(null);
@@ -74,20 +75,18 @@ export default function OrderListPage({ history, location }: Props) {
     rowKey: (r) => (r as OrderRecord).orderCode,
     toRow,
     fetch: ({ pageNo, pageSize }, ok, err) =>
-      SendAjaxToastWithError(
-        'order',
-        'getList',
+      calls.run(
+        orderPage,
         { type: type.current, pageNo, pageSize },
-        ok,
-        err,
-        '查询订单',
+        { ok, fail: (f) => err(f.message, f.code, f.data) },
       ),
   });
   const countdownOf = usePayCountdowns(list.rows, listDeadline);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once on entry
+  // the first page once on entry
+  const enter = useEffectEvent(() => list.reload());
   useEffect(() => {
-    list.reload();
+    enter();
     return () => clearTimeout(stockTimer.current);
   }, []);
 
@@ -105,26 +104,26 @@ export default function OrderListPage({ history, location }: Props) {
         AppToast.info(step.text, step.seconds);
         paying.current = false;
       } else if (step.kind === 'score') {
-        SendAjaxToastWithError(
-          'order',
-          'payScore',
+        calls.run(
+          payWithScore,
           { orderType: '4', orderCode: textOf(row.orderCode) },
-          () => {
-            paying.current = false;
-            if (alive.current) list.reload();
+          {
+            ok: () => {
+              paying.current = false;
+              list.reload();
+            },
+            fail: ({ message }) => {
+              paying.current = false;
+              ProcessError(message);
+            },
           },
-          (message) => {
-            paying.current = false;
-            ProcessError(message);
-          },
-          '电子券兑换',
         );
       } else {
         paying.current = false;
         history?.push(step.path);
       }
     },
-    [user, history, list, alive],
+    [user, history, list, calls],
   );
 
   const pay = (row: OrderRecord) => {
@@ -137,49 +136,39 @@ export default function OrderListPage({ history, location }: Props) {
       if (message !== undefined) ProcessError(message);
     };
     AppToast.loading('请稍等...', 2);
-    SendAjaxToastWithError(
-      'order',
-      'isProductSale',
+    calls.run(
+      productOnSale,
       { orderCode },
-      () => {
-        if (!alive.current) return stop();
-        SendAjaxToastWithError(
-          'order',
-          'isEnoughStock',
-          { orderCode },
-          () => (alive.current ? decide(row) : stop()),
-          (message, code) => {
-            if (!alive.current) return stop();
-            if (String(code) === OUT_OF_STOCK) {
-              AppToast.fail(textOf(message), 3);
-              stop();
-              return;
-            }
-            stockTimer.current = setTimeout(() => decide(row), STOCK_RETRY_MS);
-          },
-        );
+      {
+        ok: () =>
+          calls.run(
+            enoughStock,
+            { orderCode },
+            {
+              ok: () => decide(row),
+              fail: ({ message, code }) => {
+                if (String(code) === OUT_OF_STOCK) {
+                  AppToast.fail(textOf(message), 3);
+                  stop();
+                  return;
+                }
+                stockTimer.current = setTimeout(() => decide(row), STOCK_RETRY_MS);
+              },
+            },
+          ),
+        fail: ({ message }) => stop(message),
       },
-      (message) => stop(message),
     );
   };
 
   const remove = (row: OrderRecord) =>
-    SendAjaxToast(
-      'order',
-      'removeOrder',
-      { orderCode: textOf(row.orderCode) },
-      () => list.remove(row),
-      '删除订单',
-    );
+    calls.run(removeOrder, { orderCode: textOf(row.orderCode) }, { ok: () => list.remove(row) });
 
   const rebuy = (row: OrderRecord) =>
-    SendAjaxToast(
-      'order',
-      'reAddListCart',
+    calls.run(
+      rebuyOrder,
       { orderId: textOf(row.orderId), orderType: textOf(row.orderType) },
-      () => {
-        if (alive.current) history?.push('/cart');
-      },
+      { ok: () => history?.push('/cart') },
     );
 
   const act = (action: OrderAction, row: OrderRecord) => {

@@ -15,20 +15,20 @@ import {
   TextArea,
   type TextAreaRef,
 } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { textOf } from '../../shell/address';
-import { type AreaNode, loadAllArea, provinceOptions } from '../../shell/area';
+import { useCalls } from '../../shell/api/useCalls';
+import { type AreaNode, provinceOptions } from '../../shell/area';
 import { shell } from '../../shell/bridge';
 import { dict } from '../../shell/commfunc/dict';
 import { HideString, SecurityCardNo } from '../../shell/commfunc/maskers';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import ImagePickerField from '../../shell/components/ImagePickerField';
 import { asOptionValues, optionOf, pickedValues } from '../../shell/components/pickedValues';
 import { rowKey } from '../../shell/lists/rowKey';
 import { useAppSelector } from '../../shell/store';
-import { useAlive } from '../../shell/useAlive';
+import { applyReturn, areaTree, returnDetail } from '../calls';
 import {
   accountText,
   applicantBank,
@@ -90,31 +90,30 @@ export default function ReturnApplyPage({ history, match, now = () => new Date()
   const nameRef = useRef<InputRef>(null);
   const cardRef = useRef<InputRef>(null);
   const reasonRef = useRef<TextAreaRef>(null);
-  const alive = useAlive();
+  const calls = useCalls();
   const leave = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(leave.current), []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order once on entry
-  useEffect(() => {
+  // the order once on entry
+  const enter = useEffectEvent(() => {
     if (!orderCode) {
       history?.replace('/my');
       return;
     }
-    SendAjaxToast<unknown>('order', 'getReturnDetail', { orderCode }, (d) => {
-      if (!alive.current) return;
-      const r =
-        d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
-      const rows = Array.isArray(r.products)
-        ? r.products.filter((p) => p !== null && typeof p === 'object')
-        : [];
-      setProducts(rows.map((p) => ({ ...(p as ReturnProduct), retqty: maxReturnQty(p as ReturnProduct) })));
-      setPayType(r.payType);
-      setRefundType(refundTypeOf(r.payType));
-    });
-    loadAllArea((t) => {
-      if (alive.current) setTree(t);
-    });
-  }, []);
+    calls.run(
+      returnDetail,
+      { orderCode },
+      {
+        ok: (detail) => {
+          setProducts(detail.products);
+          setPayType(detail.payType);
+          setRefundType(refundTypeOf(detail.payType));
+        },
+      },
+    );
+    calls.run(areaTree, null, { ok: setTree });
+  });
+  useEffect(() => enter(), []);
 
   const provinces = useMemo(() => provinceOptions(tree), [tree]);
   const withBank = refundType !== 1;
@@ -152,9 +151,8 @@ export default function ReturnApplyPage({ history, match, now = () => new Date()
     if (!pics.apply) return fail('请上传申请人身份证电子照');
     if (withBank && !pics.payee) return fail('请上传收款人身份证电子照');
     if (withBank && !pics.card) return fail('请上传收款人银行卡电子照');
-    SendAjaxToast(
-      'order',
-      'returnOrder',
+    calls.run(
+      applyReturn,
       {
         orderCode,
         refundType,
@@ -170,13 +168,14 @@ export default function ReturnApplyPage({ history, match, now = () => new Date()
         bankCardImg: pics.card ?? '',
         loginFrom: shell.PlatForm !== null ? 2 : 3,
       },
-      () => {
-        AppToast.info('申请退单成功!!!', TOAST_SECONDS);
-        setSent(true);
-        // the list's loading toast would replace the success text at once: leave once it has been read
-        leave.current = setTimeout(() => history?.replace('/my/retorder'), TOAST_SECONDS * 1000);
+      {
+        ok: () => {
+          AppToast.info('申请退单成功!!!', TOAST_SECONDS);
+          setSent(true);
+          // the list's loading toast would replace the success text at once: leave once it has been read
+          leave.current = setTimeout(() => history?.replace('/my/retorder'), TOAST_SECONDS * 1000);
+        },
       },
-      '申请退单',
     );
     return true;
   };

@@ -4,12 +4,12 @@ import { Button, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { textOf } from '../../shell/address';
+import { useCalls } from '../../shell/api/useCalls';
 import { getLabelByValue } from '../../shell/commfunc/dict';
-import { SendAjaxToast } from '../../shell/commfunc/request';
 import { inAppRouteWith } from '../../shell/links/inAppRoute';
 import { rowKey } from '../../shell/lists/rowKey';
-import { useAlive } from '../../shell/useAlive';
-import { copyOrderCode, type OrderRecord, orderAmountText, toOrderRows } from '../orderRecord';
+import { returnableOrders } from '../calls';
+import { copyOrderCode, type OrderRecord, orderAmountText } from '../orderRecord';
 import { afterSalesState } from '../store';
 import styles from './StorePages.module.css';
 
@@ -17,19 +17,11 @@ type Props = Partial<RouteComponentProps>;
 
 export default function ReturnOrderPage({ history }: Props) {
   const [rows, setRows] = useState<OrderRecord[]>([]);
-  const alive = useAlive();
+  const calls = useCalls();
 
   useEffect(() => {
-    SendAjaxToast(
-      'order',
-      'getReturnList',
-      { isApply: -1, pageNo: 1, pageSize: 100000 },
-      (d) => {
-        if (alive.current) setRows(toOrderRows(d));
-      },
-      '获取订单信息',
-    );
-  }, [alive]);
+    calls.run(returnableOrders, { isApply: -1, pageNo: 1, pageSize: 100000 }, { ok: setRows });
+  }, [calls]);
 
   const apply = (row: OrderRecord) => {
     const route = textOf(row.orderCode) ? inAppRouteWith('/my/retapply', row.orderCode) : null;

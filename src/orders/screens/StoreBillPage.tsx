@@ -2,16 +2,16 @@
 // kind on the device, the period chooser and the confirmation.
 import { Button, NavBar, Tabs } from 'antd-mobile';
 import { CloseCircleOutline, DownOutline, SoundOutline, UpOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { textOf } from '../../shell/address';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { settings } from '../../shell/config';
 import { rowKey } from '../../shell/lists/rowKey';
 import { type UserInfo, useAppSelector } from '../../shell/store';
-import { useAlive } from '../../shell/useAlive';
+import { billMonths, businessBill, confirmBill, userRecord } from '../calls';
 import {
   BILL_TABS,
   type BillPeriod,
@@ -22,9 +22,8 @@ import {
   isReturnLine,
   linesOfTab,
   periodText,
-  recordsOf,
-  storeCall,
   storeCodeOf,
+  storeFailed,
   unsignedText,
 } from '../store';
 import styles from './StorePages.module.css';
@@ -32,9 +31,7 @@ import styles from './StorePages.module.css';
 type Props = Partial<RouteComponentProps>;
 
 const PERIODS_MAX_PX = 123;
-
-const toBill = (d: unknown): BusinessBill | null =>
-  d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as BusinessBill) : null;
+const BILL = 'bill';
 
 export default function StoreBillPage({ history }: Props) {
   const [periods, setPeriods] = useState<BillPeriod[]>([]);
@@ -46,46 +43,43 @@ export default function StoreBillPage({ history }: Props) {
   const [open, setOpen] = useState(false);
   const loaded = useRef<Partial<UserInfo> | null>(null);
   const kept = useAppSelector((s) => s.user.info);
-  const asked = useRef<BillPeriod | null>(null);
-  const alive = useAlive();
+  const calls = useCalls();
 
   const storeCode = () => storeCodeOf(loaded.current, kept);
 
-  const askBill = (period: BillPeriod) => {
-    asked.current = period;
-    storeCall(
-      'getBusinessbills',
+  const askBill = (period: BillPeriod) =>
+    // under one key: a late answer for a period chosen before is dropped
+    calls.run(
+      businessBill,
       { month: textOf(period.month), storeCode: storeCode() },
-      (d) => {
-        // a late answer for a period chosen before is dropped
-        const bill = toBill(d);
-        if (asked.current === period && bill) setShown({ bill, period });
-      },
-      alive,
-    );
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the user record once on entry, then the periods
-  useEffect(() => {
-    SendAjaxToast<unknown>('user', 'getInfo', null, (d) => {
-      if (!alive.current) return;
-      loaded.current =
-        d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Partial<UserInfo>) : {};
-      storeCall(
-        'getHisMonth',
-        null,
-        (list) => {
-          const all = recordsOf<BillPeriod>(list);
-          setPeriods(all);
-          if (all[0]) {
-            setCurrent(all[0]);
-            askBill(all[0]);
-          }
+      {
+        ok: (bill) => {
+          if (bill) setShown({ bill, period });
         },
-        alive,
-      );
-    });
-  }, []);
+        fail: storeFailed(),
+      },
+      BILL,
+    );
+
+  // the user record once on entry, then the periods
+  const enter = useEffectEvent(() =>
+    calls.run(userRecord, null, {
+      ok: (user) => {
+        loaded.current = user;
+        calls.run(billMonths, null, {
+          ok: (all) => {
+            setPeriods(all);
+            if (all[0]) {
+              setCurrent(all[0]);
+              askBill(all[0]);
+            }
+          },
+          fail: storeFailed(),
+        });
+      },
+    }),
+  );
+  useEffect(() => enter(), []);
 
   const choose = (period: BillPeriod) => {
     setOpen(false);
@@ -96,14 +90,16 @@ export default function StoreBillPage({ history }: Props) {
   const confirm = () => {
     if (!shown) return;
     const { bill, period } = shown;
-    storeCall(
-      'confirmBusinessbills',
+    calls.run(
+      confirmBill,
       { month: textOf(period.month), storeCode: storeCode() },
-      () => {
-        setShown((s) => (s && s.bill === bill ? { ...s, bill: { ...bill, confirmStatus: 1 } } : s));
-        AppToast.success('账单确认成功', 3);
+      {
+        ok: () => {
+          setShown((s) => (s && s.bill === bill ? { ...s, bill: { ...bill, confirmStatus: 1 } } : s));
+          AppToast.success('账单确认成功', 3);
+        },
+        fail: storeFailed(),
       },
-      alive,
     );
   };
 

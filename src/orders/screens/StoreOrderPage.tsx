@@ -2,18 +2,18 @@
 // three tabs by pick-up state, the pick-up code check, the restocking
 // progress and the receipt of the restocking.
 import { Button, NavBar, Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { textOf } from '../../shell/address';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { PromptDialog } from '../../shell/components/PromptDialog';
 import { inAppRouteWith } from '../../shell/links/inAppRoute';
 import { rowKey } from '../../shell/lists/rowKey';
 import { type UserInfo, useAppSelector } from '../../shell/store';
-import { useAlive } from '../../shell/useAlive';
 import finished from '../assets/finished.svg';
+import { checkPickCode, receiveGoods, storeOrders, userRecord } from '../calls';
 import { is, orderAmountText, twoDecimals } from '../orderRecord';
 import {
   isPickupButton,
@@ -21,10 +21,9 @@ import {
   type PickupAction,
   pickLabel,
   pickupActions,
-  recordsOf,
   type StorePickupOrder,
-  storeCall,
   storeCodeOf,
+  storeFailed,
 } from '../store';
 import styles from './StorePages.module.css';
 
@@ -32,6 +31,7 @@ type Props = Partial<RouteComponentProps>;
 
 const TABS = ['待付款', '未提货', '已提货'] as const;
 const PICKED_UP_TAB = 2;
+const TAB = 'tab';
 
 export default function StoreOrderPage({ history }: Props) {
   const [tab, setTab] = useState(0);
@@ -39,21 +39,16 @@ export default function StoreOrderPage({ history }: Props) {
   const [checking, setChecking] = useState<StorePickupOrder | null>(null);
   const loaded = useRef<Partial<UserInfo> | null>(null);
   const kept = useAppSelector((s) => s.user.info);
-  const ticket = useRef(0);
-  const alive = useAlive();
+  const calls = useCalls();
 
   const load = (index: number) => {
-    ticket.current += 1;
-    const mine = ticket.current;
     setRows([]);
-    storeCall(
-      'getStoreOrder',
+    // under one key: the answer for a tab that is no longer current is dropped
+    calls.run(
+      storeOrders,
       { storeCode: storeCodeOf(loaded.current, kept), pickStatus: index + 1 },
-      (d) => {
-        // an answer for a tab that is no longer current is dropped
-        if (mine === ticket.current) setRows(recordsOf<StorePickupOrder>(d));
-      },
-      alive,
+      { ok: setRows, fail: storeFailed() },
+      TAB,
     );
   };
 
@@ -62,47 +57,49 @@ export default function StoreOrderPage({ history }: Props) {
     load(index);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the user record once on entry, then the first tab
-  useEffect(() => {
-    SendAjaxToast<unknown>('user', 'getInfo', null, (d) => {
-      if (!alive.current) return;
-      loaded.current =
-        d !== null && typeof d === 'object' && !Array.isArray(d) ? (d as Partial<UserInfo>) : {};
-      load(0);
-    });
-  }, []);
+  // the user record once on entry, then the first tab
+  const enter = useEffectEvent(() =>
+    calls.run(userRecord, null, {
+      ok: (user) => {
+        loaded.current = user;
+        load(0);
+      },
+    }),
+  );
+  useEffect(() => enter(), []);
 
   const checkCode = (row: StorePickupOrder, pickCode: string) =>
     new Promise<boolean>((resolve) => {
-      storeCall<unknown>(
-        'checkPickCode',
+      calls.run(
+        checkPickCode,
         { pickCode, storeCode: storeCodeOf(null, kept), orderCode: textOf(row.orderCode) },
-        (d) => {
-          const result =
-            d !== null && typeof d === 'object' ? (d as { checkResult?: unknown }).checkResult : undefined;
-          if (is(result, 1)) {
-            AppToast.success('提货码验证成功！', 5);
-            show(PICKED_UP_TAB);
-            resolve(true);
-            return;
-          }
-          if (is(result, 0)) AppToast.fail('提货码验证失败！', 5);
-          resolve(false);
+        {
+          ok: (result) => {
+            if (is(result, 1)) {
+              AppToast.success('提货码验证成功！', 5);
+              show(PICKED_UP_TAB);
+              resolve(true);
+              return;
+            }
+            if (is(result, 0)) AppToast.fail('提货码验证失败！', 5);
+            resolve(false);
+          },
+          fail: storeFailed(() => resolve(false)),
         },
-        alive,
-        () => resolve(false),
       );
     });
 
   const receive = (row: StorePickupOrder) =>
-    storeCall(
-      'receivingGoods',
+    calls.run(
+      receiveGoods,
       { storeCode: storeCodeOf(loaded.current, kept), orderCode: textOf(row.orderCode) },
-      () => {
-        AppToast.success('确认收货成功', 3);
-        show(PICKED_UP_TAB);
+      {
+        ok: () => {
+          AppToast.success('确认收货成功', 3);
+          show(PICKED_UP_TAB);
+        },
+        fail: storeFailed(),
       },
-      alive,
     );
 
   const act = (action: PickupAction, row: StorePickupOrder) => {

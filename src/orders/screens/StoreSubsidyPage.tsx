@@ -3,11 +3,12 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { rowKey } from '../../shell/lists/rowKey';
-import { useAlive } from '../../shell/useAlive';
+import { subsidyPeriods } from '../calls';
 import { twoDecimals } from '../orderRecord';
-import { type BillPeriod, periodText, recordsOf, storeCall } from '../store';
+import { type BillPeriod, periodText, storeFailed } from '../store';
 import styles from './StorePages.module.css';
 
 type Props = Partial<RouteComponentProps>;
@@ -15,11 +16,11 @@ type SubsidyPeriod = BillPeriod & { totalAmount?: number };
 
 export default function StoreSubsidyPage({ history }: Props) {
   const [periods, setPeriods] = useState<SubsidyPeriod[]>([]);
-  const alive = useAlive();
+  const calls = useCalls();
 
   useEffect(() => {
-    storeCall('getSubsidyData', null, (d) => setPeriods(recordsOf<SubsidyPeriod>(d)), alive);
-  }, [alive]);
+    calls.run(subsidyPeriods, null, { ok: setPeriods, fail: storeFailed() });
+  }, [calls]);
 
   const [current, ...rest] = periods;
   return (

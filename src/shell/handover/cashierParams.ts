@@ -3,6 +3,7 @@
 // delivery. It travels encrypted as the last segment of "/pay/cashier/".
 import { aesEncrypt, decryptJsonRecord } from '../cipher/linkCipher';
 import Fmt from '../commfunc/format';
+import { toCents } from '../money';
 
 export interface CashierParams {
   orderType?: number;
@@ -18,15 +19,6 @@ export interface CashierParams {
 }
 
 export const CASHIER_ROUTE = '/pay/cashier/';
-
-/** An amount in yuan as whole cents (half away from zero); anything unreadable counts as 0. */
-export function toCents(amount: unknown): number {
-  const n = typeof amount === 'number' ? amount : Number(amount);
-  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(n)) return 0;
-  // toPrecision drops binary noise such as 1.005 * 100 = 100.49999999999999
-  const cents = Math.round(Number((Math.abs(n) * 100).toPrecision(15)));
-  return n < 0 ? -cents : cents;
-}
 
 /**
  * An order's amount due: `balance` plus `freight`, summed in cents so that the

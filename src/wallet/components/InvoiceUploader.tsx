@@ -3,19 +3,19 @@
 // address. Any file type is taken, since invoices come as PDF and Word
 // documents; nothing uploaded is shown or opened by the app.
 import { Dialog } from 'antd-mobile';
-import { type ChangeEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { sendDirectAnswer } from '../../shell/api/direct';
+import { type ChangeEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import type { CallFailure } from '../../shell/api/calls';
 import { DATA_ERROR_TEXT } from '../../shell/api/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { getBridge, type ShellBridge, shell } from '../../shell/bridge';
 import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { choosePictureSource } from '../../shell/components/imagePicking';
-import { textOf } from '../points';
+import { invoiceUpload, type UploadAnswer } from '../calls';
 import styles from './InvoiceUploader.module.css';
 
 export const MAX_FILE_BYTES = 2097152;
 export const FILE_TOO_LARGE_TEXT = '文件大小不能超过2M';
-export const UPLOAD_PATH = 'sale/uploadInvoice';
 
 export interface InvoiceUploaderProps {
   /** The address held at start; a later given value replaces the held one. */
@@ -57,16 +57,9 @@ export default function InvoiceUploader(props: InvoiceUploaderProps) {
   const { src, onChange, className } = props;
   const id = useId();
   const [held, setHeld] = useState<string | null>(src ?? null);
-  const alive = useRef(true);
+  const calls = useCalls();
   const onChangeRef = useRef(onChange);
   onChangeRef.current = onChange;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // A given src replaces the held address each time the parent draws again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per parent redraw
@@ -82,24 +75,22 @@ export default function InvoiceUploader(props: InvoiceUploaderProps) {
     const form = new FormData();
     form.append('fileDir', file);
     AppToast.info('上传中...');
-    let answer: Awaited<ReturnType<typeof sendDirectAnswer>>;
+    let answer: UploadAnswer;
     try {
-      answer = await sendDirectAnswer({ path: UPLOAD_PATH, body: form });
+      // settles only while the uploader stands
+      answer = await calls.ask(invoiceUpload, form);
     } catch (e) {
       // no answer: say so instead of leaving the member waiting on nothing
-      if (alive.current) ProcessError(e);
+      ProcessError((e as CallFailure).message);
       return;
     }
-    if (!alive.current) return;
     AppToast.hide();
-    const address = answer.retData;
-    if (answer.retCode === '99999' && typeof address === 'string' && address !== '') {
-      setHeld(address);
-      onChangeRef.current?.(address);
+    if (answer.ok && answer.address !== '') {
+      setHeld(answer.address);
+      onChangeRef.current?.(answer.address);
       return;
     }
-    const message = answer.retCode === '99999' ? DATA_ERROR_TEXT : textOf(answer.retMsg);
-    alertOf(message);
+    alertOf(answer.ok ? DATA_ERROR_TEXT : answer.message);
   };
 
   const onFile = (e: ChangeEvent<HTMLInputElement>) => {
@@ -122,7 +113,7 @@ export default function InvoiceUploader(props: InvoiceUploaderProps) {
       // cancelled or unreadable: nothing to upload
       return;
     }
-    if (file && alive.current) await upload(file);
+    if (file && !calls.signal().aborted) await upload(file);
   };
 
   const openSheet = () => {

@@ -5,11 +5,11 @@ import { NavBar, Popup } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { countOf } from '../../shell/api/answers';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { RichText } from '../../shell/components/richText/RichText';
+import { voucherWallets } from '../calls';
 import {
-  buildWallet,
   dateText,
   productLines,
   statusOf,
@@ -25,6 +25,7 @@ import styles from './VoucherWallet.module.css';
 
 const STAMPS: Record<number, string> = { 1: '已使用', 2: '已过期', 3: '已失效' };
 const TABS = ['赠送记录', '使用/失效记录'] as const;
+const WALLET = 'wallet';
 
 // a count that is missing or no whole number shows as none
 const count = (v: unknown): string => `${countOf(v) ?? 0}张`;
@@ -114,22 +115,21 @@ export default function VoucherWallet({
   const [rulesOf, setRulesOf] = useState<VoucherCard | null>(null);
   const [productsOf, setProductsOf] = useState<VoucherCard | null>(null);
 
+  const calls = useCalls();
+
   useEffect(() => {
-    let live = true;
-    SendAjaxToast<unknown>(
-      'sale',
-      design.method,
+    // another wallet drops the answer of the one before
+    calls.run(
+      voucherWallets[kind],
       null,
-      (answer) => {
-        const built = buildWallet(answer, design);
-        if (live && built) setWallet(built);
+      {
+        ok: (built) => {
+          if (built) setWallet(built);
+        },
       },
-      '查询',
+      WALLET,
     );
-    return () => {
-      live = false;
-    };
-  }, [design]);
+  }, [kind, calls]);
 
   const openProducts = (card: VoucherCard) => {
     const link = design.link(card);

@@ -3,56 +3,49 @@
 // marker itself; the back end decides what the member may see.
 import { NavBar } from 'antd-mobile';
 import { CalendarOutline, ClockCircleOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { FIRST_GET_IN_KEY } from '../../shell/creditMenu';
 import {
   AWARD_TABS,
   type AwardType,
   amountText,
-  awardEntries,
   cutAfterFirstApproved,
   isDimmed,
   type PerformanceAward,
   stateLabel,
 } from '../awards';
+import { performanceAwards } from '../calls';
 import styles from './CreditsPage.module.css';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const TAB_ICONS = { 1: CalendarOutline, 2: ClockCircleOutline } as const;
+const AWARDS = 'awards';
 
 export default function CreditsPage({ history }: RouteComponentProps) {
   const [type, setType] = useState<AwardType>(1);
   const [list, setList] = useState<PerformanceAward[] | null>(null);
-  // the type asked last: an answer for any other is dropped
-  const current = useRef<AwardType>(1);
-  const live = useRef(true);
+  const calls = useCalls();
 
-  const load = useCallback((t: AwardType) => {
-    current.current = t;
-    setType(t);
-    SendAjaxToast<unknown>(
-      'user',
-      'getPerformanceDetail',
-      { awardType: t },
-      (answer) => {
-        if (!live.current || current.current !== t) return;
-        setList(cutAfterFirstApproved(awardEntries(answer)));
-      },
-      null,
-      'get',
-    );
-  }, []);
+  const load = useCallback(
+    (t: AwardType) => {
+      setType(t);
+      // under one key: the type asked last wins, an answer for any other is dropped
+      calls.run(
+        performanceAwards,
+        { awardType: t },
+        { ok: (entries) => setList(cutAfterFirstApproved(entries)) },
+        AWARDS,
+      );
+    },
+    [calls],
+  );
 
   useEffect(() => {
-    live.current = true;
     if (localStorage.getItem(FIRST_GET_IN_KEY) === '1') history.push('/my');
     else load(1);
-    return () => {
-      live.current = false;
-    };
   }, [history, load]);
 
   const heading = AWARD_TABS.find((t) => t.type === type)?.heading ?? '';

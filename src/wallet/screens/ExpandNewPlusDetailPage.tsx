@@ -1,40 +1,37 @@
 // The orders behind one recruitment reward, for the period in the route.
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { textOf } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import { decryptJsonRecord } from '../../shell/cipher/linkCipher';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
+import { memberUserId, rewardOrdersNow, rewardOrdersPast } from '../calls';
 import { CurrentCard, cardStyles, SectionTitle } from '../components/RewardCards';
-import { textOf } from '../points';
-import { askEnrollment, money, type RewardEntry, rewardEntries, withUserId } from '../rewards';
+import { money, type RewardEntry, rewardEntries } from '../rewards';
 
 export default function ExpandNewPlusDetailPage({ history, match }: RouteComponentProps<{ msg?: string }>) {
   const [payload] = useState(() => decryptJsonRecord(match.params.msg));
   const [orders, setOrders] = useState<RewardEntry[]>([]);
-  const alive = useRef(true);
+  const calls = useCalls();
 
   useEffect(() => {
-    alive.current = true;
     let timer: number | undefined;
     if (!payload) {
       AppToast.info('非法来源', 1);
       timer = window.setTimeout(() => history.goBack(), 1000);
     } else {
-      withUserId((userId) => {
-        if (!alive.current) return;
-        const take = (list: RewardEntry[]) => {
-          if (alive.current) setOrders(list);
-        };
-        if (payload.isRealTime === true) askEnrollment('enrollRealTimeDetail', { userId }, take);
-        else askEnrollment('enrollHistoricalDetail', { userId, awardId: payload.awardId }, take);
+      calls.run(memberUserId, null, {
+        ok: (userId) => {
+          if (userId === null) return;
+          if (payload.isRealTime === true) calls.run(rewardOrdersNow, { userId }, { ok: setOrders });
+          else calls.run(rewardOrdersPast, { userId, awardId: payload.awardId }, { ok: setOrders });
+        },
       });
     }
-    return () => {
-      alive.current = false;
-      window.clearTimeout(timer);
-    };
-  }, [payload, history]);
+    return () => window.clearTimeout(timer);
+  }, [payload, history, calls]);
 
   const [entry] = payload ? rewardEntries([payload]) : [];
   return (

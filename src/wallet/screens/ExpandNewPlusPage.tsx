@@ -1,32 +1,36 @@
 // The recruitment rewards: the running period on top, past weekly periods below.
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
 import EmptyBlock from '../../shell/components/EmptyBlock';
+import { memberUserId, rewardsNow, rewardsPast } from '../calls';
 import { CurrentCard, cardStyles, HistoryCard, SectionTitle } from '../components/RewardCards';
-import { askEnrollment, hasDetail, PLACEHOLDER, type RewardEntry, withUserId } from '../rewards';
+import { hasDetail, PLACEHOLDER, type RewardEntry } from '../rewards';
 
 export default function ExpandNewPlusPage({ history }: RouteComponentProps) {
   const [current, setCurrent] = useState<RewardEntry>(PLACEHOLDER);
   const [past, setPast] = useState<RewardEntry[]>([]);
-  const alive = useRef(true);
+  const calls = useCalls();
 
   useEffect(() => {
-    alive.current = true;
-    withUserId((userId) => {
-      if (!alive.current) return;
-      askEnrollment('enrollRealTimeSummary', { userId }, (list) => {
-        if (alive.current && list.length > 0) setCurrent(list[0]);
-      });
-      askEnrollment('enrollHistoricalSummary', { userId }, (list) => {
-        if (alive.current) setPast(list);
-      });
+    calls.run(memberUserId, null, {
+      ok: (userId) => {
+        if (userId === null) return;
+        calls.run(
+          rewardsNow,
+          { userId },
+          {
+            ok: (list) => {
+              if (list.length > 0) setCurrent(list[0]);
+            },
+          },
+        );
+        calls.run(rewardsPast, { userId }, { ok: setPast });
+      },
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [calls]);
 
   const open = (payload: Record<string, unknown>) =>
     history.push(`/my/expandnewplusdetail/${aesEncrypt(JSON.stringify(payload))}`);

@@ -1,28 +1,34 @@
 // The fission campaign's red-envelope subsidy: the running month on top, past
 // months below. Its cards lead nowhere.
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { useCalls } from '../../shell/api/useCalls';
 import EmptyBlock from '../../shell/components/EmptyBlock';
+import { memberUserId, redEnvelopes } from '../calls';
 import { CurrentCard, cardStyles, HistoryCard, SectionTitle } from '../components/RewardCards';
-import { askEnrollment, PLACEHOLDER, type RewardEntry, withUserId } from '../rewards';
+import { PLACEHOLDER, type RewardEntry } from '../rewards';
 
 export default function ExpandNewRedEnvelopesPage({ history }: RouteComponentProps) {
   const [entries, setEntries] = useState<RewardEntry[]>([PLACEHOLDER]);
-  const alive = useRef(true);
+  const calls = useCalls();
 
   useEffect(() => {
-    alive.current = true;
-    withUserId((userId) => {
-      if (!alive.current) return;
-      askEnrollment('redEnvelopeFissionNew', { userId }, (list) => {
-        if (alive.current && list.length > 0) setEntries(list);
-      });
+    calls.run(memberUserId, null, {
+      ok: (userId) => {
+        if (userId !== null)
+          calls.run(
+            redEnvelopes,
+            { userId },
+            {
+              ok: (list) => {
+                if (list.length > 0) setEntries(list);
+              },
+            },
+          );
+      },
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [calls]);
 
   const [first, ...rest] = entries;
   return (

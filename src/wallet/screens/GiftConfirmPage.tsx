@@ -2,12 +2,11 @@
 // delivery address in place; a new or changed address is saved to the book
 // before the order is asked for.
 import { Button, Input, List, NavBar, Popup, Radio, Switch } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import {
   addressLine,
   defaultAddress,
-  loadAddresses,
   phoneCheck,
   phoneForEditor,
   type ReceivingAddress,
@@ -15,14 +14,17 @@ import {
   textOf,
 } from '../../shell/address';
 import { countText } from '../../shell/api/answers';
+import { runCall } from '../../shell/api/calls';
 import type { ApiMessage } from '../../shell/api/request';
-import { type AreaNode, areaNamesOf, loadAllArea } from '../../shell/area';
+import { useCalls } from '../../shell/api/useCalls';
+import { type AreaNode, areaNamesOf } from '../../shell/area';
 import { shell } from '../../shell/bridge';
-import { ProcessError, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import AreaPicker from '../../shell/components/AreaPicker';
 import Isolated from '../../shell/components/Isolated';
 import { groupPhone } from '../../shell/phoneInput';
+import { addGiftAddress, changeGiftAddress, claimPresent, giftAddresses, giftAreas } from '../calls';
 import GiftClaimedDialog, { type GiftClaimedDialogHandle } from '../components/GiftClaimedDialog';
 import {
   addressFields,
@@ -57,7 +59,8 @@ export default function GiftConfirmPage({ history, match }: RouteComponentProps<
   // the book address the form is compared with before a claim
   const base = useRef<ReceivingAddress | null>(null);
   const busy = useRef(false);
-  const live = useRef(true);
+  const calls = useCalls();
+  const leave = useRef<number | undefined>(undefined);
   const dialog = useRef<GiftClaimedDialogHandle>(null);
 
   const take = (a: ReceivingAddress, withSwitch: boolean) => {
@@ -71,33 +74,30 @@ export default function GiftConfirmPage({ history, match }: RouteComponentProps<
     base.current = a;
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once on entry
-  useEffect(() => {
-    live.current = true;
-    let timer: number | undefined;
+  // runs once on entry
+  const enter = useEffectEvent(() => {
     if (!pack) {
       // an unreadable pack leaves at once; the area tree would only hide the message
       AppToast.info('非法来源', 1);
-      timer = window.setTimeout(() => history.goBack(), 1000);
-    } else {
-      loadAddresses((rows) => {
-        if (!live.current) return;
+      leave.current = window.setTimeout(() => history.goBack(), 1000);
+      return;
+    }
+    calls.run(giftAddresses, null, {
+      ok: (rows) => {
         setBook(rows);
         if (rows.length > 0) take(defaultAddress(rows), true);
-      }, '获取地址');
-      loadAllArea((t) => {
-        if (live.current) setTree(t);
-      });
-    }
-    return () => {
-      live.current = false;
-      window.clearTimeout(timer);
-    };
+      },
+    });
+    calls.run(giftAreas, null, { ok: setTree });
+  });
+  useEffect(() => {
+    enter();
+    return () => window.clearTimeout(leave.current);
   }, []);
 
   const release = () => {
     busy.current = false;
-    if (live.current) setClaiming(false);
+    setClaiming(false);
   };
   const failed = (message: ApiMessage) => {
     ProcessError(message);
@@ -114,10 +114,12 @@ export default function GiftConfirmPage({ history, match }: RouteComponentProps<
       release();
       return;
     }
+    // Once begun, a claim runs to its end (a saved address is followed by its
+    // order) even when the screen was left meanwhile: its calls are not dropped.
+    const fail = ({ message }: { message: ApiMessage }) => failed(message);
     const order = (rid: string | number) =>
-      SendAjaxToastWithError<unknown>(
-        'order',
-        'addPresentOrder',
+      runCall(
+        claimPresent,
         {
           receivingId: rid,
           conditionalId: pack.id,
@@ -127,44 +129,38 @@ export default function GiftConfirmPage({ history, match }: RouteComponentProps<
           generatType: shell.PlatForm !== null && shell.PlatForm !== undefined ? 2 : 1,
         },
         // the button stays disabled: a pack is claimed once
-        (code) => dialog.current?.show(text(code), () => history.goBack()),
-        failed,
-        '领取',
+        { ok: (code) => dialog.current?.show(code, () => history.goBack()), fail },
       );
     const step = addressStep(form, base.current);
     if (step.kind === 'keep') order(step.receivingId);
     else if (step.kind === 'modify')
-      SendAjaxToastWithError(
-        'order',
-        'modifyAddr',
+      runCall(
+        changeGiftAddress,
         { receivingId: step.receivingId, ...addressFields(form) },
-        () => {
-          if (base.current) base.current = { ...base.current, isDefault: isDefault ? 1 : 0 };
-          order(step.receivingId);
+        {
+          ok: () => {
+            if (base.current) base.current = { ...base.current, isDefault: isDefault ? 1 : 0 };
+            order(step.receivingId);
+          },
+          fail,
         },
-        failed,
       );
     else
-      SendAjaxToastWithError<unknown>(
-        'order',
-        'addAddr',
-        addressFields(form),
-        (rid) => {
-          if (!isId(rid)) {
+      runCall(addGiftAddress, addressFields(form), {
+        ok: (rid) => {
+          if (rid === null) {
             failed('数据错误');
             return;
           }
           // the book now holds these values: a retry compares with them
           const saved = { ...savedAddress(form, rid), ...areaNamesOf(tree, area) };
           base.current = saved;
-          if (live.current) {
-            setReceivingId(rid);
-            setBook((b) => [...b, saved]);
-          }
+          setReceivingId(rid);
+          setBook((b) => [...b, saved]);
           order(rid);
         },
-        failed,
-      );
+        fail,
+      });
   };
 
   const names = areaNamesOf(tree, turned);

@@ -4,23 +4,21 @@ import { GiftOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { countText } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import Isolated from '../../shell/components/Isolated';
-import { loadPresents, type PresentRecord, packProducts } from '../gifts';
+import { presents } from '../calls';
+import { type PresentRecord, packProducts } from '../gifts';
 import { dateText, TIME, text } from '../vouchers';
 import styles from './GiftPages.module.css';
 
 export default function InvalidGiftPage({ history }: RouteComponentProps) {
   const [packs, setPacks] = useState<PresentRecord[]>([]);
 
+  const calls = useCalls();
+
   useEffect(() => {
-    let live = true;
-    loadPresents(2, (rows) => {
-      if (live) setPacks(rows);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    calls.run(presents, { status: 2 }, { ok: setPacks });
+  }, [calls]);
 
   return (
     <div className={styles.page}>

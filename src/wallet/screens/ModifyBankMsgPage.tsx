@@ -5,11 +5,13 @@ import { Button, Dialog, Input, List, NavBar, Picker } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { ApiRegistry } from '../../shell/api/registry';
+import { isOne } from '../../shell/api/answers';
+import { runCall } from '../../shell/api/calls';
+import { useCalls } from '../../shell/api/useCalls';
 import { dict } from '../../shell/commfunc/dict';
 import { HideString, SecurityCardNo } from '../../shell/commfunc/maskers';
 import { safePictureSource } from '../../shell/commfunc/pictureSource';
-import { ProcessError, SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { ProcessError } from '../../shell/commfunc/request';
 import { AppToast } from '../../shell/commfunc/toast';
 import { NameValid } from '../../shell/commfunc/validators';
 import ImagePickerField from '../../shell/components/ImagePickerField';
@@ -30,9 +32,14 @@ import {
   NAME_RULE_TEXT,
   normalCardNo,
   PROGRESSING,
-  toBankData,
 } from '../bankData';
-import { isOne, textOf } from '../points';
+import {
+  bankData,
+  bankProvinces,
+  changeBankAccount,
+  checkCard as checkCardCall,
+  sendBankCode,
+} from '../calls';
 import styles from './ModifyBankMsgPage.module.css';
 
 type PickerName = '' | 'cardType' | 'bank' | 'province';
@@ -59,30 +66,27 @@ export default function ModifyBankMsgPage({ history }: RouteComponentProps) {
   const [provinces, setProvinces] = useState<{ value: string | number; label: string }[] | null>(null);
   const [picker, setPicker] = useState<PickerName>('');
   const [second, startCountdown] = useSmsCountdown();
-  const alive = useRef(true);
+  const calls = useCalls();
   const areaAsked = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
-    SendAjaxToast<unknown>('user', 'getBankModifyData', null, (answer) => {
-      const d = toBankData(answer);
-      if (!alive.current || !d) return;
-      setData(d);
-      setUserName(d.userName);
-      setCardNo(d.cardNo);
-      setCardType(cardTypeChoice(d.cardType));
-      setNewbankAccount(d.newbankAccount);
-      setScan(d.bankCardCopy);
-      setBank(bankChoice(d.bankName));
-      setProvince(
-        d.provinceId || d.provinceName ? { value: d.provinceId || null, label: d.provinceName } : EMPTY,
-      );
-      setEditable(d.cardNo === '');
+    calls.run(bankData, null, {
+      ok: (d) => {
+        if (!d) return;
+        setData(d);
+        setUserName(d.userName);
+        setCardNo(d.cardNo);
+        setCardType(cardTypeChoice(d.cardType));
+        setNewbankAccount(d.newbankAccount);
+        setScan(d.bankCardCopy);
+        setBank(bankChoice(d.bankName));
+        setProvince(
+          d.provinceId || d.provinceName ? { value: d.provinceId || null, label: d.provinceName } : EMPTY,
+        );
+        setEditable(d.cardNo === '');
+      },
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [calls]);
 
   const locked = data?.bankStatus === PROGRESSING;
 
@@ -93,13 +97,16 @@ export default function ModifyBankMsgPage({ history }: RouteComponentProps) {
     if (!cardNoValid(cardType.value, n)) return AppToast.info(CARD_NO_TEXT, 4);
     if (name.trim() === '') return AppToast.info('请输入姓名', 4);
     AppToast.loading('检查证件可用性...', 100, false);
-    ApiRegistry.register.checkUserCard(
+    calls.run(
+      checkCardCall,
       { cardType: cardType.value, cardNo: n, userName: name.trim() },
-      () => {
-        AppToast.hide();
-        if (alive.current) setPassed(true);
+      {
+        ok: () => {
+          AppToast.hide();
+          setPassed(true);
+        },
+        fail: ({ message }) => ProcessError(message),
       },
-      (message) => ProcessError(message),
     );
   };
 
@@ -115,40 +122,35 @@ export default function ModifyBankMsgPage({ history }: RouteComponentProps) {
     if (provinces) return setPicker('province');
     if (areaAsked.current) return;
     areaAsked.current = true;
-    SendAjaxToastWithError<unknown>(
-      'user',
-      'getArea',
+    calls.run(
+      bankProvinces,
       { areaId: 1 },
-      (answer) => {
-        areaAsked.current = false;
-        if (!alive.current) return;
-        const list = Array.isArray(answer)
-          ? answer
-              .filter((a): a is Record<string, unknown> => !!a && typeof a === 'object')
-              .map((a) => ({ value: textOf(a.areaId), label: textOf(a.areaName) }))
-          : [];
-        setProvinces(list);
-        setPicker('province');
-      },
-      (message) => {
-        // the next tap asks again
-        areaAsked.current = false;
-        ProcessError(message);
+      {
+        ok: (list) => {
+          areaAsked.current = false;
+          setProvinces(list);
+          setPicker('province');
+        },
+        fail: ({ message }) => {
+          // the next tap asks again
+          areaAsked.current = false;
+          ProcessError(message);
+        },
       },
     );
   };
 
   const getCode = () => {
     if (second > 0 || locked) return;
-    SendAjaxToast(
-      'user',
-      'sendVerificationCode',
+    calls.run(
+      sendBankCode,
       { phone: data?.phone ?? '' },
-      () => {
-        AppToast.info('发送成功', 1.5);
-        startCountdown(60);
+      {
+        ok: () => {
+          AppToast.info('发送成功', 1.5);
+          startCountdown(60);
+        },
       },
-      '获取验证码',
     );
   };
 
@@ -157,11 +159,10 @@ export default function ModifyBankMsgPage({ history }: RouteComponentProps) {
     const refusal = bankSubmitRefusal(form);
     if (refusal) return AppToast.info(refusal.text, refusal.seconds);
     const fields = bankSubmitFields(form, data);
-    SendAjaxToast(
-      'user',
-      'modifyBankAccount',
-      fields,
-      () => {
+    // the changed account reaches the store even when the screen has gone meanwhile
+    const screen = calls.signal();
+    runCall(changeBankAccount, fields, {
+      ok: () => {
         const record: Record<string, unknown> = {
           ...(userInfo ?? {}),
           bankName: bank.label,
@@ -170,7 +171,7 @@ export default function ModifyBankMsgPage({ history }: RouteComponentProps) {
           bankAccount: newbankAccount,
         };
         dispatch(saveUserInfo({ userInfo: record }));
-        if (!alive.current) return;
+        if (screen.aborted) return;
         if (isOne(record.isNeedToSign)) {
           const handler = Dialog.show({
             title: '提示',
@@ -199,8 +200,7 @@ export default function ModifyBankMsgPage({ history }: RouteComponentProps) {
           });
         } else history.goBack();
       },
-      '修改银行信息',
-    );
+    });
   };
 
   const pickerColumns =

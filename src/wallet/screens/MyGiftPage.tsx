@@ -5,23 +5,21 @@ import { GiftOutline } from 'antd-mobile-icons';
 import { Fragment, useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { countText } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
-import { canClaim, keptPresents, loadPresents, type PresentRecord, packProducts } from '../gifts';
+import { presents } from '../calls';
+import { canClaim, keptPresents, type PresentRecord, packProducts } from '../gifts';
 import { dateText, TIME, text } from '../vouchers';
 import styles from './GiftPages.module.css';
 
 export default function MyGiftPage({ history }: RouteComponentProps) {
   const [packs, setPacks] = useState<PresentRecord[]>([]);
 
+  const calls = useCalls();
+
   useEffect(() => {
-    let live = true;
-    loadPresents(-1, (rows) => {
-      if (live) setPacks(keptPresents(rows, Date.now()));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    calls.run(presents, { status: -1 }, { ok: (rows) => setPacks(keptPresents(rows, Date.now())) });
+  }, [calls]);
 
   const claim = (p: PresentRecord) => {
     if (canClaim(p)) history.push(`/pay/giftconfirm/${aesEncrypt(JSON.stringify(p))}`);

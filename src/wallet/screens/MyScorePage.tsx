@@ -1,17 +1,19 @@
 // The points centre: the balance, the record lists page by page, and the only
 // way into withdrawal, transfer and the tax-proof supplement.
 import { Dialog, NavBar, Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToast, SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { isOne } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import { AppToast } from '../../shell/commfunc/toast';
 import EmptyBlock from '../../shell/components/EmptyBlock';
 import { useEndReached, usePagedList } from '../../shell/lists/usePagedList';
+import { memberRecord, pointsDetail, recordPages, signGate } from '../calls';
 import GateOverlay, { aboveMaskClass } from '../components/GateOverlay';
-import { isOne, loadPointsDetail, type PointsDetail, stateInfoOf } from '../points';
-import { asPagedAnswer, type CardRow, PAGE_SIZE, TABS, type TabKey, tabsFor, toCard } from '../records';
+import { type PointsDetail, stateInfoOf } from '../points';
+import { type CardRow, PAGE_SIZE, type TabKey, tabsFor, toCard } from '../records';
 import { withdrawalSerial } from '../serial';
-import { askGate, GATE_LABELS, type GateButton, type GateKind } from '../signGate';
+import { GATE_LABELS, type GateButton, type GateKind } from '../signGate';
 import styles from './MyScorePage.module.css';
 
 /** The list asks for the next page this close to its end (px). */
@@ -92,7 +94,7 @@ export default function MyScorePage({ history }: RouteComponentProps) {
   const [tab, setTab] = useState<TabKey>(0);
   const [bankTip, setBankTip] = useState(false);
   const [gate, setGate] = useState<GateDialog | null>(null);
-  const alive = useRef(true);
+  const calls = useCalls();
   const tabRef = useRef<TabKey>(0);
   const box = useRef<HTMLDivElement>(null);
   const detailRef = useRef<PointsDetail | null>(null);
@@ -104,47 +106,44 @@ export default function MyScorePage({ history }: RouteComponentProps) {
     pageSize: PAGE_SIZE,
     noMoreOnAnswer: true,
     toRow: (raw) => toCard(tabRef.current, raw),
-    fetch: ({ pageNo, pageSize }, ok, err) => {
-      const def = TABS.find((t) => t.key === tabRef.current) ?? TABS[0];
-      SendAjaxToastWithError<unknown>(
-        'sale',
-        def.method,
+    fetch: ({ pageNo, pageSize }, ok, err) =>
+      calls.run(
+        recordPages[tabRef.current] ?? recordPages[0],
         { pageNo, pageSize },
-        (answer) => ok(asPagedAnswer(answer)),
-        err,
-        def.loadingLabel,
-      );
-    },
+        { ok, fail: (f) => err(f.message, f.code, f.data) },
+      ),
   });
   useEndReached(box, records.loadMore, END_DISTANCE);
 
-  const takeDetail = (d: PointsDetail, onEntry: boolean) => {
-    if (!alive.current) return;
-    detailRef.current = d;
-    setDetail(d);
-    if (onEntry && d.bankinfo === 0) setBankTip(true);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on entry
-  useEffect(() => {
-    alive.current = true;
-    loadPointsDetail((d) => takeDetail(d, true));
-    records.reload([]);
-    SendAjaxToast<unknown>('user', 'getInfo', null, (info) => {
-      if (!alive.current || !info || typeof info !== 'object' || Array.isArray(info)) return;
-      userRef.current = info as UserRecord;
-      setUser(info as UserRecord);
+  const loadDetail = (onEntry: boolean) =>
+    calls.run(pointsDetail, null, {
+      ok: (d) => {
+        if (!d) return;
+        detailRef.current = d;
+        setDetail(d);
+        if (onEntry && d.bankinfo === 0) setBankTip(true);
+      },
     });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+
+  // loads once on entry
+  const enter = useEffectEvent(() => {
+    loadDetail(true);
+    records.reload([]);
+    calls.run(memberRecord, null, {
+      ok: (info) => {
+        if (!info) return;
+        userRef.current = info;
+        setUser(info);
+      },
+    });
+  });
+  useEffect(() => enter(), []);
 
   const onTabClick = (key: TabKey) => {
     tabRef.current = key;
     setTab(key);
     records.reload([]);
-    if (key === 4) loadPointsDetail((d) => takeDetail(d, false));
+    if (key === 4) loadDetail(false);
   };
 
   const go2withdrawalInvoice = () => {
@@ -170,9 +169,10 @@ export default function MyScorePage({ history }: RouteComponentProps) {
   const go2tiqu = async (kind: GateKind) => {
     if (gateBusy.current) return;
     gateBusy.current = true;
-    const outcome = await askGate();
+    // never settles once the screen has gone
+    const outcome = await calls.ask(signGate, null);
     gateBusy.current = false;
-    if (!alive.current || !outcome) return;
+    if (!outcome) return;
     if (outcome.kind === 'pass') {
       if (kind === 'withdraw') go2withdrawalInvoice();
       else go2PointsTransfer();

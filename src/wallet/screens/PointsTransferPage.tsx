@@ -3,9 +3,10 @@
 import { Input, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import { SendAjaxToastWithErrorNoFastClose } from '../../shell/commfunc/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { AppToast } from '../../shell/commfunc/toast';
 import { filterAmount, roundFix } from '../amount';
+import { queryPassword, transferPoints } from '../calls';
 import { FormButtons } from '../components/FormParts';
 import QueryPasswordDialog from '../components/QueryPasswordDialog';
 import { handedAmount, readStateInfo } from '../points';
@@ -41,15 +42,9 @@ export default function PointsTransferPage({ history, location }: RouteComponent
   const [asking, setAsking] = useState(false);
   const { disabled, sending, submit } = useSubmission(() => history.goBack());
   const timer = useRef<number | undefined>(undefined);
-  const alive = useRef(true);
+  const calls = useCalls();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      window.clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
 
   const checkApplyAmount = (typed: string) => {
     // a text that reads as 0 stays while typing, so 0.5 can be typed; the transfer refuses 0
@@ -72,7 +67,7 @@ export default function PointsTransferPage({ history, location }: RouteComponent
     const refusal = transferRefusal(account, amount);
     if (refusal) return check(refusal);
     submit(
-      'transferScore',
+      transferPoints,
       { password, toUserNum: account.trim(), amount: roundFix(Number(amount.trim())) },
       { successText: '提交成功,请待审核....' },
     );
@@ -84,20 +79,20 @@ export default function PointsTransferPage({ history, location }: RouteComponent
       return Promise.resolve(false);
     }
     return new Promise((resolve) => {
-      SendAjaxToastWithErrorNoFastClose(
-        'member',
-        'checkPwd',
+      calls.run(
+        queryPassword,
         { password },
-        () => {
-          resolve(true);
-          if (!alive.current) return;
-          setAsking(false);
-          // the checked password is the one sent
-          timer.current = window.setTimeout(() => transfer(password), TRANSFER_DELAY_MS);
-        },
-        (message) => {
-          showRefusal(message);
-          resolve(false);
+        {
+          ok: () => {
+            resolve(true);
+            setAsking(false);
+            // the checked password is the one sent
+            timer.current = window.setTimeout(() => transfer(password), TRANSFER_DELAY_MS);
+          },
+          fail: ({ message }) => {
+            showRefusal(message);
+            resolve(false);
+          },
         },
       );
     });

@@ -1,14 +1,15 @@
 // The member's experience red packets: the accumulated total and the red
 // packets page by page, each leading to its buyers.
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { isOne } from '../../shell/api/answers';
+import { useCalls } from '../../shell/api/useCalls';
 import Fmt from '../../shell/commfunc/format';
-import { SendAjaxToastWithError } from '../../shell/commfunc/request';
 import { usePagedList } from '../../shell/lists/usePagedList';
-import { isOne } from '../points';
+import { experienceBonus } from '../calls';
 import { formatTime } from '../records';
-import { asBonusPage, detailSegment, RED_PACKET_PAGE_SIZE } from '../redPackets';
+import { detailSegment, RED_PACKET_PAGE_SIZE } from '../redPackets';
 import styles from './RedPacketPage.module.css';
 
 type Row = Record<string, unknown>;
@@ -20,25 +21,26 @@ export default function RedPacketPage({ history }: RouteComponentProps) {
   const totalBonus = useRef<unknown>(0);
   // the first load shows no "加载中..."; a refresh and a further page do
   const asked = useRef(false);
+  const calls = useCalls();
   const list = usePagedList<Row>({
     pageSize: RED_PACKET_PAGE_SIZE,
     fetch: ({ pageNo, pageSize }, ok, err) =>
-      SendAjaxToastWithError<unknown>(
-        'sale',
-        'getExperienceBonus',
+      calls.run(
+        experienceBonus,
         { pageNo, pageSize },
-        (answer) => {
-          const a = answer && typeof answer === 'object' ? (answer as Row) : {};
-          totalBonus.current = a.totalBonus ?? 0;
-          ok(asBonusPage(answer));
+        {
+          ok: (answer) => {
+            totalBonus.current = answer.totalBonus;
+            ok(answer.page);
+          },
+          fail: (f) => err(f.message, f.code, f.data),
         },
-        err,
-        '获取体验红包',
       ),
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on entry
-  useEffect(() => list.reload([]), []);
+  // loads once on entry
+  const enter = useEffectEvent(() => list.reload([]));
+  useEffect(() => enter(), []);
 
   const refresh = () => {
     if (list.loading) return;

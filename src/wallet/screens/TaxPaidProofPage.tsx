@@ -1,15 +1,20 @@
 // A company dealer's tax-paid proof or declaration record, given afterwards for
 // one month or one quarter; it unlocks withdrawals locked for want of it.
 import { List, NavBar, Picker } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import type { ApiFields } from '../../shell/api/request';
+import { useCalls } from '../../shell/api/useCalls';
 import { shell } from '../../shell/bridge';
-import { SendAjaxToastWithError } from '../../shell/commfunc/request';
+import { submitTaxProof, taxQuarters } from '../calls';
 import { FormButtons, OneChoice, Tips } from '../components/FormParts';
 import UploadList from '../components/UploadList';
 import { check, useSubmission } from '../submitting';
-import { monthList, type PeriodEntry, quarterList } from '../taxPeriods';
+import { monthList, type PeriodEntry } from '../taxPeriods';
 import styles from './WithdrawalInvoicePage.module.css';
+
+// the quarters are asked with an empty body, not an empty record
+const EMPTY_BODY = '' as unknown as ApiFields;
 
 export const DECLARATION_TYPES = [
   { value: 0, label: '按月申报' },
@@ -26,22 +31,11 @@ export default function TaxPaidProofPage({ history }: RouteComponentProps) {
   const [picking, setPicking] = useState(false);
   const [inShell] = useState(() => shell.PlatForm !== null && shell.PlatForm !== undefined);
   const { disabled, sending, submit } = useSubmission(() => history.goBack());
-  const alive = useRef(true);
+  const calls = useCalls();
 
   useEffect(() => {
-    alive.current = true;
-    SendAjaxToastWithError<unknown>(
-      'sale',
-      'getTaxCertificateDeclarationTime',
-      '' as unknown as object,
-      (answer) => {
-        if (alive.current) setQuarters(quarterList(answer));
-      },
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    calls.run(taxQuarters, EMPTY_BODY, { ok: setQuarters });
+  }, [calls]);
 
   const monthly = paymenttype === 0;
   const list = monthly ? months : quarters;
@@ -51,7 +45,7 @@ export default function TaxPaidProofPage({ history }: RouteComponentProps) {
     if (sending()) return;
     if (!chosen) return check('请选择申报周期');
     if (files.length === 0) return check('请上传发票');
-    submit('submitTaxPaidProof', {
+    submit(submitTaxProof, {
       paymenttype,
       paymentPeriod: chosen.label,
       periodStarttime: chosen.periodStarttime,

@@ -4,15 +4,17 @@
 import { Dialog, Input, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
+import { isOne, numberOf, textOf } from '../../shell/api/answers';
 import { shell } from '../../shell/bridge';
 import { copyText } from '../../shell/commfunc/clipboard';
 import Fmt from '../../shell/commfunc/format';
 import { AppToast } from '../../shell/commfunc/toast';
 import { settings } from '../../shell/config';
 import { filterAmount } from '../amount';
+import { applyWithdrawal } from '../calls';
 import { FormButtons, OneChoice, Tips } from '../components/FormParts';
 import UploadList from '../components/UploadList';
-import { handedAmount, isOne, numberOf, readStateInfo, textOf } from '../points';
+import { handedAmount, readStateInfo } from '../points';
 import { CHECK_TOAST_SECONDS, check, useSubmission } from '../submitting';
 import styles from './WithdrawalInvoicePage.module.css';
 
@@ -80,7 +82,7 @@ export default function WithdrawalInvoicePage({ history, location }: RouteCompon
       taxUrl: documents.length ? JSON.stringify(documents) : '',
       invoiceType: company ? invoiceType : 0,
     };
-    submit('submitScoreApply', fields);
+    submit(applyWithdrawal, fields);
   };
 
   const second = isNew ? '第二步:' : '';
