@@ -58,10 +58,7 @@ test('"/" opens a filled home page that pages to its end and retries a failed pa
   expect(errors).toEqual([]);
 });
 
-test("the banners play by themselves and start again after the last; a tap opens the banner's route", async ({
-  page,
-  baseURL,
-}) => {
+test("the banners play by themselves and loop; a tap opens the banner's route", async ({ page, baseURL }) => {
   await page.goto(`${baseURL}#/home`);
   const shown = page.locator('.swiper-slide-active [data-testid="banner"]');
   await expect(shown).toHaveAttribute('alt', '广告 1');

@@ -1,8 +1,7 @@
-// The banner slides, in the shell's carousel (it plays by itself and starts
-// again after the last). The slides are drawn at once, so that the first
-// picture is asked for as early as the answer names it; the carousel is made
-// once the banners are known and the first picture is in, so that its code
-// never competes with that picture.
+// The banner slides, in the shell's carousel (it plays by itself and loops).
+// The slides are drawn at once, so that the first picture is asked for as early
+// as the answer names it; the carousel is made once the banners are known and
+// the first picture is in, so that its code never competes with that picture.
 import { useState } from 'react';
 import SlideCarousel from '../../shell/components/SlideCarousel';
 import styles from '../screens/HomePage.module.css';
@@ -28,7 +27,7 @@ export default function HomeBanners({ banners, settled, onClick }: HomeBannersPr
       active={settled && firstIn === first}
       slidesPerView={1}
       autoplay={BANNER_INTERVAL_MS}
-      rewind
+      loop
       className={styles.banners}
     >
       {banners.map((b, i) => (

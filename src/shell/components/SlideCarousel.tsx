@@ -44,8 +44,8 @@ export interface SlideCarouselProps {
   watchProgress?: boolean;
   /** Plays by itself: milliseconds a slide stays (a swipe does not stop it). */
   autoplay?: number;
-  /** After the last slide it goes back to the first. */
-  rewind?: boolean;
+  /** After the last slide comes the first again. */
+  loop?: boolean;
   className?: string;
   slideClassName?: string;
   children: ReactNode;
@@ -61,7 +61,7 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     offsetAfter = 0,
     watchProgress = false,
     autoplay,
-    rewind = false,
+    loop = false,
     className,
     slideClassName,
     children,
@@ -82,7 +82,7 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     offsetAfter,
     watchProgress,
     autoplay,
-    rewind,
+    loop,
   });
   settings.current = {
     slidesPerView,
@@ -92,7 +92,7 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     offsetAfter,
     watchProgress,
     autoplay,
-    rewind,
+    loop,
   };
 
   useImperativeHandle(
@@ -137,7 +137,7 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
       initialSlide: s.initialSlide,
       slidesOffsetAfter: s.offsetAfter,
       watchSlidesProgress: s.watchProgress,
-      rewind: s.rewind,
+      loop: s.loop,
       ...(s.autoplay
         ? { modules: [engine.Autoplay], autoplay: { delay: s.autoplay, disableOnInteraction: false } }
         : {}),
