@@ -35,13 +35,15 @@ shellGroup.then(([{ default: App }]) => {
   if (el) createRoot(el).render(<App screens={screenLookup} />);
 });
 
-// The kit's toast and the other folders' screen tables are left out of the
-// first paint; once the first screen is there and the page has a quiet moment,
-// they are fetched, so that a toast shows at once when one is wanted and any
-// screen opens in one step.
+// The kit's toast is left out of the first paint; once the first screen is
+// there and the page has a quiet moment, it is fetched, so that a toast shows
+// at once when one is wanted. The other folders' screen tables follow once the
+// page has loaded (its pictures included), so that any screen opens in one step
+// without competing with what the first screen still fetches.
 Promise.all([shellGroup, firstScreen]).then(() =>
   whenIdle(() => {
     void import('./shell/commfunc/toast').then((t) => t.loadToastKit());
-    loadScreenTables();
+    if (document.readyState === 'complete') whenIdle(loadScreenTables);
+    else window.addEventListener('load', () => whenIdle(loadScreenTables), { once: true });
   }),
 );
