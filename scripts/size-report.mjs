@@ -45,6 +45,12 @@ function patternRegex(pattern) {
   return new RegExp(`^${body}/?$`);
 }
 
+/** The route table's row the router picks for a route: its pattern as a regular expression, and its screen's name. */
+export function routeRowOf(route) {
+  const row = routeRows().rows.find(([pattern]) => patternRegex(pattern).test(route));
+  return row ? { pattern: patternRegex(row[0]), screen: row[1] } : null;
+}
+
 /** The manifest key of the screen the router shows for a route (a row routes only once its screen exists). */
 export function screenKey(byKey, route) {
   const { rows, catchAll } = routeRows();
