@@ -1,9 +1,11 @@
 // The banner slides, in the shell's carousel (it plays by itself and loops).
 // The slides are drawn at once, so that the first picture is asked for as early
 // as the answer names it; the carousel is made once the banners are known and
-// the first picture is in, so that its code never competes with that picture.
-import { useState } from 'react';
+// the first picture is in and the page has a quiet moment, so that its code
+// never competes with that picture or its paint.
+import { useEffect, useState } from 'react';
 import SlideCarousel from '../../shell/components/SlideCarousel';
+import { whenIdle } from '../../shell/startup/idle';
 import styles from '../screens/HomePage.module.css';
 import type { HomeBanner } from './homeRules';
 
@@ -21,10 +23,22 @@ export interface HomeBannersProps {
 
 export default function HomeBanners({ banners, settled, onClick }: HomeBannersProps) {
   const [firstIn, setFirstIn] = useState('');
+  const [quiet, setQuiet] = useState(false);
   const first = banners[0]?.imgUrl ?? '';
+  const shown = settled && firstIn === first;
+  useEffect(() => {
+    if (!shown) return;
+    let gone = false;
+    whenIdle(() => {
+      if (!gone) setQuiet(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [shown]);
   return (
     <SlideCarousel
-      active={settled && firstIn === first}
+      active={shown && quiet}
       slidesPerView={1}
       autoplay={BANNER_INTERVAL_MS}
       loop
