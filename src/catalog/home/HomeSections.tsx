@@ -1,6 +1,8 @@
 // The home page's blocks, top to bottom: the navigation bar, the ordering tabs,
 // the icon grid and wide entries, today's hot products and the product rows.
-import { useLayoutEffect, useRef, useState } from 'react';
+// The larger blocks draw again only when what they show changes, not at each
+// of the start's answers.
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import logo from '../../shell/assets/logo.svg';
 import defaultPicture from '../../shell/assets/product-default.svg';
 import type { OrderTypeTab } from '../../shell/commfunc/orderType';
@@ -80,7 +82,14 @@ export interface HomeIconsProps {
 }
 
 /** The icon grid (entries shown by `isShow`) and the wide entries (all of them). */
-export function HomeIcons({ icons, orderType, isLogin, showcase, onTap, onPictureSettled }: HomeIconsProps) {
+export const HomeIcons = memo(function HomeIcons({
+  icons,
+  orderType,
+  isLogin,
+  showcase,
+  onTap,
+  onPictureSettled,
+}: HomeIconsProps) {
   const grid = icons.type1List.filter((i) => i.isShow !== 0);
   return (
     <>
@@ -121,9 +130,15 @@ export function HomeIcons({ icons, orderType, isLogin, showcase, onTap, onPictur
       ))}
     </>
   );
-}
+});
 
-export function HomeHot({ hot, onOpen }: { hot: HotProductGroup[]; onOpen(productId: number): void }) {
+export const HomeHot = memo(function HomeHot({
+  hot,
+  onOpen,
+}: {
+  hot: HotProductGroup[];
+  onOpen(productId: number): void;
+}) {
   if (hot.length === 0) return null;
   return (
     <section className={styles.hot}>
@@ -154,7 +169,7 @@ export function HomeHot({ hot, onOpen }: { hot: HotProductGroup[]; onOpen(produc
       ))}
     </section>
   );
-}
+});
 
 export interface HomeRowsProps {
   rows: ProductRecord[];
@@ -164,7 +179,7 @@ export interface HomeRowsProps {
 }
 
 /** The product rows, two to a line; every card's picture is as high as the first card is wide. */
-export function HomeRows({ rows, isLogin, onOpen, onAdd }: HomeRowsProps) {
+export const HomeRows = memo(function HomeRows({ rows, isLogin, onOpen, onAdd }: HomeRowsProps) {
   const firstCard = useRef<HTMLDivElement | null>(null);
   const [imgHeight, setImgHeight] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
@@ -194,4 +209,4 @@ export function HomeRows({ rows, isLogin, onOpen, onAdd }: HomeRowsProps) {
       ))}
     </div>
   );
-}
+});

@@ -2,7 +2,7 @@
 // icon grid, today's hot products and the paged product list. It also starts
 // the session: campaign context, share link, sign-in check, the user record
 // and tabs in the store, the back end's messages and the start reminders.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { isRecord } from '../../shell/api/answers';
 import { getBridge, shell } from '../../shell/bridge';
@@ -12,6 +12,7 @@ import { Spinner } from '../../shell/components/Spinner';
 import { signUpRoute } from '../../shell/handover/shareCookie';
 import { openInAppRoute } from '../../shell/links/openInAppRoute';
 import { openOutside } from '../../shell/links/outsideUrl';
+import type { ProductRecord } from '../../shell/product/product';
 import { useAppSelector } from '../../shell/store';
 import HomeBanners from '../home/HomeBanners';
 import { HomeHot, HomeIcons, HomeRows, HomeTabs, HomeTop } from '../home/HomeSections';
@@ -118,6 +119,18 @@ export default function HomePage({ history, match, location, showcase = false }:
     history.push('/news');
   }
 
+  // the blocks that draw again only when what they show changes get handlers that stay the same
+  const latest = useRef({ onIconTap, openProduct, addToCart: cart.addToCart });
+  latest.current = { onIconTap, openProduct, addToCart: cart.addToCart };
+  const tapIcon = useCallback((icon: HomeIcon) => latest.current.onIconTap(icon), []);
+  const openRow = useCallback((productId: number) => latest.current.openProduct(productId), []);
+  const addRow = useCallback(
+    (p: ProductRecord) => {
+      if (!showcase) latest.current.addToCart(p);
+    },
+    [showcase],
+  );
+
   const { tabs, tabIndex } = list;
   const tabShown = tabs.length > 0 && tabs[0].title !== '';
   const tabsPending = !tabShown && !arrival.hotOrLate;
@@ -154,17 +167,12 @@ export default function HomePage({ history, match, location, showcase = false }:
         orderType={tabs[tabIndex]?.key ?? 0}
         isLogin={isLogin}
         showcase={showcase}
-        onTap={onIconTap}
+        onTap={tapIcon}
         onPictureSettled={arrival.pictureSettled}
       />
-      <HomeHot hot={home.hot} onOpen={openProduct} />
+      <HomeHot hot={home.hot} onOpen={openRow} />
       <h2 className={styles.heading}>养生精选</h2>
-      <HomeRows
-        rows={list.list.rows}
-        isLogin={isLogin}
-        onOpen={openProduct}
-        onAdd={(p) => !showcase && cart.addToCart(p)}
-      />
+      <HomeRows rows={list.list.rows} isLogin={isLogin} onOpen={openRow} onAdd={addRow} />
       <div className={styles.footer}>{list.list.noMore ? '没有更多了' : '上拉查看更多'}</div>
       {(home.spinner || list.list.loading) && (
         <div className={styles.spinner}>
