@@ -3,6 +3,7 @@
 // together), then the signed-in start (user record, tabs, reminders) or the
 // guest start. It keeps what those answers fill.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useStore } from 'react-redux';
 import type { CallFailure } from '../../shell/api/calls';
 import { type ScreenCalls, useCalls } from '../../shell/api/useCalls';
@@ -165,10 +166,14 @@ export function useHomeStart(input: HomeStartInput): HomeStart {
       { productId: -1, imgType: -1, pageNo: 1, pageSize: 10 },
       {
         ok: (rows) => {
-          setBannersSettled(true);
-          if (rows.length === 0) return;
-          setBanners(rows.length === 1 ? [rows[0], rows[0]] : rows);
-          setBannerRows(rows);
+          // The first banner is the page's largest picture: drawn at once, not
+          // after the other answers' work, so that its picture is asked for now.
+          flushSync(() => {
+            setBannersSettled(true);
+            if (rows.length === 0) return;
+            setBanners(rows.length === 1 ? [rows[0], rows[0]] : rows);
+            setBannerRows(rows);
+          });
         },
         fail: (f) => {
           setBannersSettled(true);
@@ -195,8 +200,11 @@ export function useHomeStart(input: HomeStartInput): HomeStart {
       return;
     }
     checkSignedIn(calls, (yes) => {
-      arrival.arrived('login');
-      setIsLogin(yes);
+      // the blocks held for the check show at once, the banners among them
+      flushSync(() => {
+        arrival.arrived('login');
+        setIsLogin(yes);
+      });
       if (yes) signedInStart();
       else guestStart();
     });
