@@ -1,12 +1,51 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { ROUTES, routeRowOf } from './scripts/size-report.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const backend = process.env.DEV_BACKEND_URL ?? 'http://127.0.0.1:8790';
 
-const SCREEN = /\/src\/\w+\/screens\/\w+\.tsx$/;
+// A screen, or a folder's screen table that is fetched only when one of its screens is opened.
+const SCREEN = /\/src\/\w+\/(screens\/\w+\.tsx|routes\.ts)$/;
+
+const SCREEN_NAMES = 'virtual:screen-names';
+
+/**
+ * The names of every folder's screens, read from the screens folders: the
+ * router knows at once which screens exist, while a folder's screen table
+ * (each screen's loader and preload list) is fetched only when needed.
+ */
+function screenNames(): Plugin {
+  const resolved = `\0${SCREEN_NAMES}`;
+  return {
+    name: 'screen-names',
+    resolveId: (id) => (id === SCREEN_NAMES ? resolved : null),
+    load(id) {
+      if (id !== resolved) return null;
+      const src = `${root}src`;
+      const names: Record<string, string[]> = {};
+      for (const folder of readdirSync(src, { withFileTypes: true })) {
+        if (!folder.isDirectory()) continue;
+        let files: string[];
+        try {
+          files = readdirSync(`${src}/${folder.name}/screens`);
+        } catch {
+          continue;
+        }
+        const screens = files.filter((f) => f.endsWith('.tsx') && !f.endsWith('.test.tsx')).sort();
+        for (const f of screens) this.addWatchFile(`${src}/${folder.name}/screens/${f}`);
+        names[folder.name] = screens.map((f) => f.replace(/\.tsx$/, ''));
+      }
+      // one export a folder, so that a build keeps only the lists it reads
+      return Object.entries(names)
+        .map(([folder, list]) => `export const ${folder} = ${JSON.stringify(list)};`)
+        .join('\n');
+    },
+  };
+}
 
 /**
  * The files every page fetches at start-up: the entry with its static imports and
@@ -48,17 +87,18 @@ function leanPreloadLists(): { plugin: Plugin; resolve: (file: string, deps: str
       // beside the entry instead of once the entry has run.
       transformIndexHtml: {
         order: 'post',
-        handler(_html, ctx) {
+        handler(html, ctx) {
           if (!ctx.bundle) return;
           const entry = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry);
           const named = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
-          return [...startupFiles(ctx.bundle)]
+          const links = [...startupFiles(ctx.bundle)]
             .filter((f) => !named.has(f))
             .map((f) => ({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
               injectTo: 'head' as const,
             }));
+          return { html: html.replace(FIRST_SCREEN_MARK, firstScreenPreload(ctx.bundle)), tags: links };
         },
       },
     },
@@ -67,10 +107,48 @@ function leanPreloadLists(): { plugin: Plugin; resolve: (file: string, deps: str
   };
 }
 
+/** Where the start page takes the script below: before its styles, which would hold a script back. */
+const FIRST_SCREEN_MARK = '<!-- first screen -->';
+
+/**
+ * A small script at the top of the start page: when the address is one of the
+ * first screens, that screen's code is asked for beside the entry instead of
+ * once the entry has run and found the screen.
+ */
+function firstScreenPreload(bundle: OutputBundle) {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const startup = startupFiles(bundle);
+  const screens = ROUTES.flatMap((route) => {
+    const row = routeRowOf(route);
+    const chunk = row && chunks.find((c) => c.facadeModuleId?.endsWith(`/screens/${row.screen}.tsx`));
+    if (!row || !chunk) return [];
+    const files: string[] = [];
+    const add = (file: string) => {
+      const c = byFile.get(file);
+      if (!c || startup.has(file) || files.includes(file)) return;
+      files.push(file);
+      for (const i of c.imports) add(i);
+    };
+    add(chunk.fileName);
+    return [[row.pattern.source, files] as const];
+  });
+  const code = `(function(){var p=location.hash.replace(/^#/,"").split("?")[0];if(p.charAt(0)!=="/")p="/"+p;var s=${JSON.stringify(
+    screens,
+  )};for(var i=0;i<s.length;i++)if(new RegExp(s[i][0]).test(p)){for(var j=0;j<s[i][1].length;j++){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href="./"+s[i][1][j];document.head.appendChild(l)}return}})()`;
+  return `<script>${code}</script>`;
+}
+
 const lean = leanPreloadLists();
 
 export default defineConfig({
-  plugins: [lean.plugin],
+  plugins: [lean.plugin, screenNames()],
+  resolve: {
+    // The kit's helper for React 16-18 roots (with its generator runtime) is
+    // never used under React 19, where the app installs its own renderer; the
+    // same small renderer stands in for it.
+    alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: `${root}src/shell/kitRoots.ts` }],
+  },
   root: `${root}www`,
   base: './',
   publicDir: false,

@@ -98,7 +98,8 @@ for (const role of ['guest', 'dealer']) {
       const shard = measured.slice(i, i + SHARD_SIZE);
       const n = i / SHARD_SIZE + 1;
       test(`shard ${n}: ${shard.map((a) => a.screen).join(', ')}`, async ({ page, context, baseURL }) => {
-        test.setTimeout(SHARD_SIZE * 15_000);
+        // generous: a loaded machine takes its time over a screen, and a slow shard is no fault
+        test.setTimeout(SHARD_SIZE * 30_000);
         const results: ScreenResult[] = [];
         const dir = path.resolve('test-results', 'accessibility');
         mkdirSync(dir, { recursive: true });

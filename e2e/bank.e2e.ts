@@ -73,7 +73,7 @@ test('a change from the profile, with the code countdown, then on to signing', a
   expect(Object.keys(sent)).toHaveLength(10);
   await page.getByRole('button', { name: '去签约' }).click();
   await expect(page).toHaveURL(/#\/my\/businessLicense\/select$/);
-  await expect(page.getByText('签约方式')).toBeVisible();
+  await expect(page.getByText('签约方式', { exact: true })).toBeVisible();
 });
 
 test('an audit locks the account; a refusal shows its remark and asks for a known bank', async ({

@@ -1,6 +1,7 @@
 // What the first screens fetch and how they settle: the size report's file list
 // is the list a real page load fetches, and the screens do not jump while the
 // back end's answers fill them.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { firstPaintFiles, idleFiles } from '../scripts/size-report.mjs';
@@ -22,23 +23,56 @@ async function watchLayoutShift(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __shift: number }).__shift);
 }
 
-test('the size report lists the files a first load of the login page fetches', async ({ page }) => {
-  const fetched = new Set<string>();
-  page.on('request', (r) => {
-    const p = new URL(r.url()).pathname;
-    if (/\.(js|css)$/.test(p)) fetched.add(p.replace(/^\//, ''));
+/** A module's file and the files it imports, as the build's manifest names them. */
+function filesOf(source: string): string[] {
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string; imports?: string[]; css?: string[] }
+  >;
+  const files = new Set<string>();
+  const walk = (key: string) => {
+    const v = manifest[key];
+    if (!v || files.has(v.file)) return;
+    files.add(v.file);
+    for (const css of v.css ?? []) files.add(css);
+    for (const i of v.imports ?? []) walk(i);
+  };
+  walk(Object.keys(manifest).find((k) => k.endsWith(source)) ?? '');
+  return [...files];
+}
+
+const firstLoads = [
+  { route: '/login', shown: (page: Page) => page.getByRole('button', { name: '同意并登录' }), later: [] },
+  // the list's spinner draws the kit's once it shows; the banners' carousel
+  // engine comes once the first banner picture is in
+  {
+    route: '/home',
+    shown: (page: Page) => page.getByPlaceholder('请输入商品名称'),
+    later: ['src/shell/components/spinKit.ts', 'src/shell/components/swiperMaker.ts'],
+  },
+];
+
+for (const { route, shown: shownOf, later } of firstLoads) {
+  test(`the size report lists the files a first load of "/#${route}" fetches`, async ({ page }) => {
+    const fetched = new Set<string>();
+    page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (/\.(js|css)$/.test(p)) fetched.add(p.replace(/^\//, ''));
+    });
+    await page.goto(`/#${route}`);
+    await expect(shownOf(page)).toBeVisible();
+    const shown = new Set(fetched);
+    await page.waitForLoadState('networkidle');
+    // Everything the report counts was asked for before the screen showed; the
+    // kit's toast and the other screen tables follow once the page is idle.
+    const first = firstPaintFiles(route, dist);
+    expect([...shown].sort()).toEqual(expect.arrayContaining(first));
+    const laterFiles = later.flatMap(filesOf).filter((f) => !first.includes(f));
+    expect([...fetched].sort()).toEqual(
+      [...new Set([...first, ...idleFiles(route, dist), ...laterFiles])].sort(),
+    );
   });
-  await page.goto('/#/login');
-  await expect(page.getByRole('button', { name: '同意并登录' })).toBeVisible();
-  const shown = new Set(fetched);
-  await page.waitForLoadState('networkidle');
-  // Everything the report counts was asked for before the screen showed; the
-  // kit's toast follows once the page is idle.
-  expect([...shown].sort()).toEqual(expect.arrayContaining(firstPaintFiles('/login', dist)));
-  expect([...fetched].sort()).toEqual(
-    [...firstPaintFiles('/login', dist), ...idleFiles('/login', dist)].sort(),
-  );
-});
+}
 
 test('the page asks for nothing of its own that fails, its icon included', async ({ page, baseURL }) => {
   const failed: string[] = [];

@@ -24,6 +24,8 @@ test('"/" opens a filled home page that pages to its end and retries a failed pa
   await expect(page.getByText('大家都觉得好')).toBeVisible();
   await expect(page.getByText('敬请期待').first()).toBeVisible();
   await expect(page.getByText('请先登录或注册')).toBeVisible();
+  // the navigation bar: the app logo, then the search field
+  await expect(page.getByPlaceholder('请输入商品名称').locator('xpath=preceding-sibling::img')).toBeVisible();
   await expect(rows(page)).toHaveCount(8);
   await expect(rows(page).first()).not.toContainText('---');
   // the hidden entry is not in the grid
@@ -56,6 +58,16 @@ test('"/" opens a filled home page that pages to its end and retries a failed pa
   expect(errors).toEqual([]);
 });
 
+test("the banners play by themselves and loop; a tap opens the banner's route", async ({ page, baseURL }) => {
+  await page.goto(`${baseURL}#/home`);
+  const shown = page.locator('.swiper-slide-active [data-testid="banner"]');
+  await expect(shown).toHaveAttribute('alt', '广告 1');
+  await expect(shown).toHaveAttribute('alt', '广告 2', { timeout: 8000 });
+  await expect(shown).toHaveAttribute('alt', '广告 1', { timeout: 8000 });
+  await shown.click();
+  await expect(page).toHaveURL(/#\/classify$/);
+});
+
 test('three letters typed within 500 ms send one search with the full text', async ({
   page,
   baseURL,
@@ -65,7 +77,7 @@ test('three letters typed within 500 ms send one search with the full text', asy
   await page.goto(`${baseURL}#/home`);
   await expect(rows(page).first()).not.toContainText('---');
   const before = calls('product/getProductInfo').length;
-  const box = page.getByPlaceholder('搜索商品');
+  const box = page.getByPlaceholder('请输入商品名称');
   await box.click();
   for (const letter of ['钙', '铁', '锌']) {
     await box.press('End');

@@ -13,11 +13,14 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const BUDGET_KB = 150;
-export const HOME_OWN_BUDGET_KB = 30;
+/** Each route's ceiling (scripts and styles), just above what it fetches today, so that a gain stays. */
+export const BUDGET_KB = { '/login': 127, '/home': 129.5, '/my': 143 };
+export const HOME_OWN_BUDGET_KB = 24;
 /** The routes a first visit opens, by the address a user types. */
 export const ROUTES = ['/login', '/home', '/my'];
 const SCREEN = /(^|\/)src\/\w+\/screens\/\w+\.tsx$/;
+/** A folder's screen table, fetched when one of its screens is opened or once the page is idle. */
+const SCREEN_TABLE = /(^|\/)src\/\w+\/routes\.ts$/;
 
 function load(dist) {
   const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
@@ -40,6 +43,12 @@ function patternRegex(pattern) {
     .map((seg) => (seg.startsWith(':') ? (seg.endsWith('?') ? '(?:/[^/]+)?' : '/[^/]+') : `/${seg}`))
     .join('');
   return new RegExp(`^${body}/?$`);
+}
+
+/** The route table's row the router picks for a route: its pattern as a regular expression, and its screen's name. */
+export function routeRowOf(route) {
+  const row = routeRows().rows.find(([pattern]) => patternRegex(pattern).test(route));
+  return row ? { pattern: patternRegex(row[0]), screen: row[1] } : null;
 }
 
 /** The manifest key of the screen the router shows for a route (a row routes only once its screen exists). */
@@ -70,15 +79,23 @@ export function firstPaintFiles(route, dist = path.join(root, 'dist')) {
   const [entryKey, entry] = [...byKey.entries()].find(([, v]) => v.isEntry);
   walk(entryKey);
   // Everything the entry starts with import() runs before anything is shown,
-  // except the screens: of those only the opened address's one is fetched.
-  for (const dyn of entry.dynamicImports ?? []) if (!SCREEN.test(dyn)) walk(dyn);
+  // except the screens and the later folders' screen tables: of the screens
+  // only the opened address's one is fetched (through its table, if it has one).
+  for (const dyn of entry.dynamicImports ?? []) if (!SCREEN.test(dyn) && !SCREEN_TABLE.test(dyn)) walk(dyn);
   // The root component, which App loads with import().
   walk([...byKey.keys()].find((k) => k.endsWith('src/shell/router/AppRoot.tsx')));
-  if (route !== null) walk(screenKey(byKey, route));
+  if (route !== null) {
+    const screen = screenKey(byKey, route);
+    const table = [...byKey.entries()].find(
+      ([, v]) => v.dynamicImports?.includes(screen) && SCREEN_TABLE.test(v.src ?? ''),
+    );
+    if (table) walk(table[0]);
+    walk(screen);
+  }
   return [...files].sort();
 }
 
-/** The files fetched once the first screen is there and the page is idle (the kit's toast), in dist-relative names. */
+/** The files fetched once the first screen is there and the page is idle (the kit's toast, the other screen tables), in dist-relative names. */
 export function idleFiles(route, dist = path.join(root, 'dist')) {
   const byKey = load(dist);
   const before = new Set(firstPaintFiles(route, dist));
@@ -91,6 +108,8 @@ export function idleFiles(route, dist = path.join(root, 'dist')) {
     for (const imp of v.imports ?? []) walk(imp);
   };
   walk([...byKey.keys()].find((k) => k.endsWith('src/shell/commfunc/toastKit.ts')));
+  const [, entry] = [...byKey.entries()].find(([, v]) => v.isEntry);
+  for (const dyn of entry.dynamicImports ?? []) if (SCREEN_TABLE.test(dyn)) walk(dyn);
   return [...files].filter((f) => !before.has(f)).sort();
 }
 
@@ -105,7 +124,7 @@ function report(dist) {
   for (const r of rows.slice(0, 15)) console.log(`  ${r.kb.toFixed(1).padStart(7)} KB  ${r.file}  ${r.src}`);
   if (rows.length > 15) console.log(`  … and ${rows.length - 15} smaller chunks`);
 
-  console.log(`\nbefore the first paint (gzip; budget ${BUDGET_KB} KB a route):`);
+  console.log('\nbefore the first paint (gzip; each route has its ceiling):');
   const over = [];
   for (const route of ROUTES) {
     const files = firstPaintFiles(route, dist);
@@ -116,14 +135,17 @@ function report(dist) {
     const screen = screenKey(byKey, route)
       ?.replace(/^.*\//, '')
       .replace(/\.tsx$/, '');
-    const mark = total > BUDGET_KB ? '  over budget' : '';
+    const ceiling = BUDGET_KB[route];
+    const mark = total > ceiling ? `  over its ${ceiling} KB` : '';
     console.log(
-      `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen})${mark}`,
+      `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen}; ceiling ${ceiling} KB)${mark}`,
     );
-    if (total > BUDGET_KB) over.push(route);
+    if (total > ceiling) over.push(`/#${route} (${ceiling} KB)`);
   }
   const idleKb = idleFiles('/login', dist).reduce((s, f) => s + gz(f), 0);
-  console.log(`  then, when the page is idle: the kit's toast, ${idleKb.toFixed(1)} KB on /#/login`);
+  console.log(
+    `  then, when the page is idle: the kit's toast and the other screen tables, ${idleKb.toFixed(1)} KB on /#/login`,
+  );
   // What only the home screen's chunk adds to the start-up road has a budget of its own.
   const base = new Set(firstPaintFiles(null, dist));
   const homeOwn = firstPaintFiles('/home', dist)
@@ -135,9 +157,7 @@ function report(dist) {
     process.exit(1);
   }
   if (over.length) {
-    console.error(
-      `over the ${BUDGET_KB} KB budget before the first paint: ${over.map((r) => `/#${r}`).join(', ')}`,
-    );
+    console.error(`over the ceiling before the first paint: ${over.join(', ')}`);
     process.exit(1);
   }
 }

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { screenLookup } from './screens';
+import { loadScreenTables, screenLookup } from './screens';
 import { installKitDefaults } from './shell/kitDefaults';
 import { installKitRenderer } from './shell/kitRender';
 import { routeTable } from './shell/router/routeTable';
@@ -38,7 +38,13 @@ shellGroup.then(([{ default: App }]) => {
 
 // The kit's toast is left out of the first paint; once the first screen is
 // there and the page has a quiet moment, it is fetched, so that a toast shows
-// at once when one is wanted.
+// at once when one is wanted. The other folders' screen tables follow once the
+// page has loaded (its pictures included), so that any screen opens in one step
+// without competing with what the first screen still fetches.
 Promise.all([shellGroup, firstScreen]).then(() =>
-  whenIdle(() => void import('./shell/commfunc/toast').then((t) => t.loadToastKit())),
+  whenIdle(() => {
+    void import('./shell/commfunc/toast').then((t) => t.loadToastKit());
+    if (document.readyState === 'complete') whenIdle(loadScreenTables);
+    else window.addEventListener('load', () => whenIdle(loadScreenTables), { once: true });
+  }),
 );

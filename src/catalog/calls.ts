@@ -3,11 +3,12 @@
 // they show no loading toast; data null sends a GET without data, other data
 // a POST. The product page's calls of its own product (record, pictures, detail
 // texts) are the shell's product calls, which the add-on zones share.
-import { recordOf, recordsOf, textOf } from '../shell/api/answers';
+import { isRecord, listOf, recordOf, recordsOf, textOf } from '../shell/api/answers';
 import { ajaxCall, senderCall } from '../shell/api/calls';
 import { ApiRegistry } from '../shell/api/registry';
 import type { ApiFields } from '../shell/api/request';
-import { signedInCall } from '../shell/session';
+import { cartBadgeCount, signedInCall } from '../shell/session';
+import { toBanners, toHomeIconConfig, toHotGroups } from './home/homeRules';
 import { toNewsList } from './news';
 import {
   defaultAddress,
@@ -22,6 +23,22 @@ const nothing = () => undefined;
 
 /** The session's sign-in check: a truthy answer is signed in. */
 export const signInCheck = signedInCall;
+
+// --- the home page: background calls, no loading toast; the loading toast of
+// another call stays (`SendAjaxToastWithErrorNoFastClose`); failures come back
+
+/** The notices and adverts, handed on as the answer's list. */
+export const homeNews = ajaxCall('keepToast', 'notice', 'getNewsList', listOf);
+/** The banner rows; rows without a picture are left out. */
+export const homeBanners = ajaxCall('keepToast', 'product', 'getProductImg', toBanners);
+export const homeIcons = ajaxCall('keepToast', 'sale', 'getHomeIconConfig', toHomeIconConfig);
+export const todayHot = ajaxCall('keepToast', 'product', 'getTodaySaleHot', toHotGroups);
+/** The signed-in user's record kept whole ({} for an answer that is no record). */
+export const homeUser = ajaxCall('keepToast', 'user', 'getInfo', recordOf);
+/** The cart's count by the badge's rule, over a list or a record with a list. */
+export const homeCartLines = ajaxCall('keepToast', 'order', 'getCart', (raw) =>
+  cartBadgeCount(Array.isArray(raw) ? raw : isRecord(raw) ? listOf(raw.list) : []),
+);
 
 /** The signed-in user's record (`SendAjaxToast`): the product, category and favourites pages read it. */
 export const shopUser = ajaxCall('toast', 'user', 'getInfo', toShopUser);

@@ -2,6 +2,7 @@
 // renders its slides, then turns `active` on once they show what they should
 // (tab bars are made only after the page's answer has been drawn). Until
 // then the slides keep the same row layout, and taps on them work as usual.
+// The engine's code is fetched when the first carousel is made.
 import 'swiper/css';
 import {
   Children,
@@ -11,9 +12,13 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import styles from './SlideCarousel.module.css';
+
+type Engine = typeof import('./swiperMaker');
+const loadEngine = (): Promise<Engine> => import('./swiperMaker');
 
 export interface SlideCarouselHandle {
   /** Slides to the index within `ms` milliseconds without firing the carousel's own events. */
@@ -37,6 +42,10 @@ export interface SlideCarouselProps {
   offsetAfter?: number;
   /** Keeps each slide's progress up to date (visibility classes of the slides). */
   watchProgress?: boolean;
+  /** Plays by itself: milliseconds a slide stays (a swipe does not stop it). */
+  autoplay?: number;
+  /** After the last slide comes the first again. */
+  loop?: boolean;
   className?: string;
   slideClassName?: string;
   /** A strip of tabs: the carousel is their tab list, named by `label`. */
@@ -54,6 +63,8 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     initialSlide = 0,
     offsetAfter = 0,
     watchProgress = false,
+    autoplay,
+    loop = false,
     className,
     slideClassName,
     role,
@@ -75,6 +86,8 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     initialSlide,
     offsetAfter,
     watchProgress,
+    autoplay,
+    loop,
   });
   settings.current = {
     slidesPerView,
@@ -83,6 +96,8 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     initialSlide,
     offsetAfter,
     watchProgress,
+    autoplay,
+    loop,
   };
 
   useImperativeHandle(
@@ -98,18 +113,41 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     [],
   );
 
+  // The engine first (the look leaves its pending form once the engine is
+  // there, before the carousel is made: the carousel adds classes of its own).
+  const [engine, setEngine] = useState<Engine | null>(null);
   useEffect(() => {
-    if (!active || swiper.current || !root.current) return;
+    if (!active || engine) return;
+    let gone = false;
+    loadEngine().then(
+      (m) => {
+        if (!gone) setEngine(m);
+      },
+      () => {
+        // the slides stay in their row
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [active, engine]);
+
+  useEffect(() => {
+    if (!active || !engine || swiper.current || !root.current) return;
     const s = settings.current;
-    swiper.current = new Swiper(root.current, {
+    swiper.current = new engine.Swiper(root.current, {
       slidesPerView: s.slidesPerView,
       spaceBetween: s.spaceBetween,
       slideToClickedSlide: s.slideToClickedSlide,
       initialSlide: s.initialSlide,
       slidesOffsetAfter: s.offsetAfter,
       watchSlidesProgress: s.watchProgress,
+      loop: s.loop,
+      ...(s.autoplay
+        ? { modules: [engine.Autoplay], autoplay: { delay: s.autoplay, disableOnInteraction: false } }
+        : {}),
     });
-  }, [active]);
+  }, [active, engine]);
 
   // Slides added or taken away after the carousel was made are measured again.
   useEffect(() => {
@@ -129,7 +167,7 @@ const SlideCarousel = forwardRef<SlideCarouselHandle, SlideCarouselProps>(functi
     'swiper',
     styles.carousel,
     slidesPerView === 'auto' ? styles.auto : styles.fixed,
-    active ? '' : styles.pending,
+    active && engine ? '' : styles.pending,
     className ?? '',
   ].join(' ');
   return (
