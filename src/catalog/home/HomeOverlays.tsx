@@ -5,6 +5,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useHistory } from 'react-router-dom';
 import { quietCall } from '../../checkout';
+import { isRecord } from '../../shell/api/answers';
 import { aesEncrypt } from '../../shell/cipher/linkCipher';
 import { checkSignedIn } from '../../shell/session';
 import { AdWindowDialog, FullScreenAdDialog } from './HomeAdverts';
@@ -41,8 +42,6 @@ interface Shown {
 }
 
 const none: Shown = { notices: [], window: [], fullScreen: [] };
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A tip over the page: its text and a row of buttons, each [label, action]. */
 function HomeTip({

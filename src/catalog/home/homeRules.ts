@@ -1,13 +1,10 @@
 // The home page's decisions, kept apart from the screen: what an icon or banner
 // tap does, which ordering tab a start opens on, and the records it draws.
+import { isRecord, numberOf, textOf } from '../../shell/api/answers';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  return Number.isFinite(n) ? n : Number.NaN;
-};
+const text = textOf;
+/** A number as answered, NaN when it does not read as one (the rules compare it). */
+const num = (v: unknown): number => numberOf(v) ?? Number.NaN;
 
 /** What a tap on a banner or an icon opens. */
 export interface PathTarget {
