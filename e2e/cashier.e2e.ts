@@ -111,7 +111,8 @@ test.describe('cashier', () => {
     expect(calls('order/skipDrawPage')[0].params).toEqual({ orderCode: ORDER_120 });
 
     await page.goto('/#/pay/cashier/abcd');
-    await expect(page.getByText('非法来源')).toBeVisible();
+    // the toast shows for one second: wait for it in the page rather than by spaced polls
+    await page.getByText('非法来源').waitFor();
     const before = calls('pay/checkIsShowPayWay').length;
     await page.waitForTimeout(300);
     expect(calls('pay/checkIsShowPayWay')).toHaveLength(before);
