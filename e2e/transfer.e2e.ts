@@ -51,10 +51,21 @@ test('a transfer after a wrong and a right query password', async ({ page, baseU
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => calls('member/checkPwd').length).toBe(2);
   expect(calls('member/checkPwd').map((c) => c.params.password)).toEqual(['000000', '123456']);
-  await page.clock.runFor(900);
-  expect(calls('sale/transferScore')).toHaveLength(0);
-  await page.clock.runFor(200);
-  await expect.poll(() => calls('sale/transferScore').length).toBe(1);
+  // the transfer follows a second after the check's answer; the page may take
+  // that answer a little after the back end has seen the check, so the clock is
+  // stepped until the transfer comes, and it must not have come before a second
+  let waited = 0;
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        waited += 100;
+        return calls('sale/transferScore').length;
+      },
+      { intervals: [50], timeout: 15_000 },
+    )
+    .toBe(1);
+  expect(waited).toBeGreaterThanOrEqual(1000);
   await page.clock.runFor(100);
   await expect(page.getByText('查询密码验证')).toBeHidden();
   await expect(page.getByText('提交成功,请待审核....')).toBeVisible();
