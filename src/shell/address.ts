@@ -3,7 +3,6 @@
 // and the hand-over between the order confirmation and the address book.
 import { isRecord, textOf } from './api/answers';
 import { aesEncrypt } from './cipher/linkCipher';
-import { SendAjaxToast } from './commfunc/request';
 import { AllPhoneValid } from './commfunc/validators';
 
 export interface ReceivingAddress {
@@ -135,11 +134,6 @@ export function checkAddress(form: AddressForm): AddressCheckFailure | null {
   if (street) return street;
   if (textOf(form.street).length < 5) return failure(6, '请输入详细地址，字数不少于5个', 'street');
   return null;
-}
-
-/** Loads the user's addresses (GET `order/getAddr`); a failure shows the common toast. */
-export function loadAddresses(onRows: (rows: ReceivingAddress[]) => void, label: string | null = null): void {
-  SendAjaxToast<unknown>('order', 'getAddr', null, (data) => onRows(toAddressList(data)), label);
 }
 
 // ---- hand-over between the order confirmation and the address book ----
