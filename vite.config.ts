@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { build as viteBuild } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { ROUTES, routeRowOf } from './scripts/size-report.mjs';
 
@@ -141,8 +142,117 @@ function firstScreenPreload(bundle: OutputBundle) {
 
 const lean = leanPreloadLists();
 
+/** Set in the trial build below, which must not run a trial of its own. */
+const TRIAL = 'MIRELO_CHUNK_TRIAL';
+
+type ChunkGroup = {
+  name: string;
+  test: (id: string) => boolean;
+  priority: number;
+  includeDependenciesRecursively: false;
+};
+
+/**
+ * Start-up in as few files as the code allows. Left to itself the bundler cuts
+ * what the entry, the shell group and the first screens share with later
+ * screens into some thirty small files, and a phone on a slow network pays a
+ * round trip for each. Which modules each file holds is known only once the
+ * bundle is cut, so a trial build (in memory, without this plugin) cuts it
+ * first. The real build then puts all the start-up files' modules in one file,
+ * and the modules of the first screens' own files in one file for each set of
+ * first screens that uses them (the login page's alone, those it shares with
+ * the home page, ...). So a first screen fetches no module that it did not
+ * fetch before, and no group leans on another that leans back on it: a module
+ * that several first screens use only imports modules that they all use. A
+ * later screen that needs one of these modules fetches the whole file, which a
+ * user who has opened a first screen already has.
+ *
+ * Groups take their modules as they are (`includeDependenciesRecursively`
+ * off): the trial's files are whole already, and following imports would pull
+ * in every module a package's index names.
+ */
+function fewStartFiles(): { plugin: Plugin; groups: () => ChunkGroup[] } {
+  let groups: ChunkGroup[] = [];
+  return {
+    plugin: {
+      name: 'few-start-files',
+      apply: (_config, env) => env.command === 'build' && !process.env[TRIAL],
+      async config(_config, env) {
+        process.env[TRIAL] = '1';
+        let out: Awaited<ReturnType<typeof viteBuild>>;
+        try {
+          out = await viteBuild({
+            configFile: fileURLToPath(import.meta.url),
+            mode: env.mode,
+            logLevel: 'silent',
+            build: { write: false, manifest: false },
+          });
+        } finally {
+          delete process.env[TRIAL];
+        }
+        const output = (Array.isArray(out) ? out[0] : out) as { output: OutputBundle[string][] };
+        const chunks = output.output.filter((c): c is OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const startup = startupFiles(Object.fromEntries(byFile) as OutputBundle);
+        // The entry module itself stays the entry, which the start page names.
+        const entry = chunks.find((c) => c.isEntry);
+        const keep = new Set([
+          entry?.facadeModuleId,
+          ...(entry?.moduleIds ?? []).filter((id) => id.endsWith('/src/main.tsx')),
+        ]);
+        const startIds = new Set(
+          [...startup].flatMap((f) => byFile.get(f)?.moduleIds ?? []).filter((id) => !keep.has(id)),
+        );
+
+        // each module of a first screen's own files, and the first screens that
+        // fetch it; the kit's toast, which every page fetches once it is idle, counts as one
+        const heads = ROUTES.flatMap((route) => {
+          const row = routeRowOf(route);
+          const c = row && chunks.find((c) => c.facadeModuleId?.endsWith(`/screens/${row.screen}.tsx`));
+          return row && c ? [{ name: row.screen, chunk: c }] : [];
+        });
+        const toastKit = chunks.find((c) => c.facadeModuleId?.endsWith('/src/shell/commfunc/toastKit.ts'));
+        if (toastKit) heads.push({ name: 'toastKit', chunk: toastKit });
+        const users = new Map<string, string[]>();
+        for (const { name, chunk } of heads) {
+          const files = new Set<string>();
+          const add = (file: string) => {
+            const c = byFile.get(file);
+            if (!c || startup.has(file) || files.has(file)) return;
+            files.add(file);
+            for (const i of c.imports) add(i);
+          };
+          add(chunk.fileName);
+          for (const f of files) {
+            for (const id of byFile.get(f)?.moduleIds ?? []) {
+              // the head module stays the head of its own file, which its importer names
+              if (id === chunk.facadeModuleId || startIds.has(id)) continue;
+              const list = users.get(id) ?? [];
+              if (!list.includes(name)) list.push(name);
+              users.set(id, list);
+            }
+          }
+        }
+        const sets = new Map<string, Set<string>>([['start', startIds]]);
+        for (const [id, list] of users) {
+          const name = list.join('+');
+          sets.set(name, (sets.get(name) ?? new Set()).add(id));
+        }
+        groups = [...sets].map(([name, ids], i) => ({
+          name,
+          test: (id) => ids.has(id),
+          priority: sets.size - i,
+          includeDependenciesRecursively: false,
+        }));
+      },
+    },
+    groups: () => groups,
+  };
+}
+const fewStart = fewStartFiles();
+
 export default defineConfig({
-  plugins: [lean.plugin, screenNames()],
+  plugins: [fewStart.plugin, lean.plugin, screenNames()],
   resolve: {
     // The kit's helper for React 16-18 roots (with its generator runtime) is
     // never used under React 19, where the app installs its own renderer; the
@@ -165,7 +275,14 @@ export default defineConfig({
     // screen's file and preload list, and names of their own would add some
     // 4 KB to each first paint. The manifest maps the files to their sources.
     rollupOptions: {
-      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+        // read when the bundle is cut, after the trial build has filled the sets
+        get codeSplitting() {
+          return { groups: fewStart.groups() };
+        },
+      },
     },
   },
   server: {

@@ -108,8 +108,11 @@ export function idleFiles(route, dist = path.join(root, 'dist')) {
     for (const imp of v.imports ?? []) walk(imp);
   };
   walk([...byKey.keys()].find((k) => k.endsWith('src/shell/commfunc/toastKit.ts')));
-  const [, entry] = [...byKey.entries()].find(([, v]) => v.isEntry);
-  for (const dyn of entry.dynamicImports ?? []) if (SCREEN_TABLE.test(dyn)) walk(dyn);
+  // the screen tables are named by the start-up files
+  for (const v of byKey.values()) {
+    if (!before.has(v.file)) continue;
+    for (const dyn of v.dynamicImports ?? []) if (SCREEN_TABLE.test(dyn)) walk(dyn);
+  }
   return [...files].filter((f) => !before.has(f)).sort();
 }
 
