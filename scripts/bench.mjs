@@ -4,11 +4,16 @@
 // machine's Chromium on each row below. Prints one table. A benchmark, not a
 // test: it is not part of `npm test`, and its figures vary a little run to run.
 //
-//   npm run bench               build, then measure
+//   npm run bench               build, then measure each row three times
 //   npm run bench -- --no-build measure the dist/ that is there
+//   npm run bench -- --runs 5   measure each row five times
+//
+// Each figure is the median of a row's runs, taken in turns (every row once,
+// then every row again), so that a busy moment of the machine does not fall on
+// one row alone. Below the table it says which targets the figures meet.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -102,6 +107,54 @@ function figures(lhr) {
   };
 }
 
+/** The targets of the first screens: every row, and the script ceilings of two routes. */
+const TARGETS = {
+  performance: 95,
+  lcp: 2.5,
+  tbt: 100,
+  cls: 0.1,
+  scriptKb: { '#/login': 115, '#/home': 120 },
+};
+
+function median(values) {
+  const v = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+/** One figure set of a row: the median of each figure over its runs. */
+function medianFigures(runs) {
+  const out = { ...runs[0] };
+  for (const key of ['files', 'kb', 'performance', 'accessibility', 'fcp', 'lcp', 'tbt', 'cls']) {
+    out[key] = median(runs.map((r) => r[key]));
+  }
+  out.failed = [...new Set(runs.flatMap((r) => r.failed))];
+  return out;
+}
+
+/** A line per target: met or not, with the figures that miss it. */
+function verdict(results) {
+  const misses = (test) => results.filter((r) => !test(r)).map((r) => r.label);
+  const lines = [
+    [`performance >= ${TARGETS.performance}`, misses((r) => r.f.performance >= TARGETS.performance)],
+    [`LCP <= ${TARGETS.lcp} s`, misses((r) => r.f.lcp <= TARGETS.lcp)],
+    [`TBT <= ${TARGETS.tbt} ms`, misses((r) => r.f.tbt <= TARGETS.tbt)],
+    [`CLS <= ${TARGETS.cls}`, misses((r) => r.f.cls <= TARGETS.cls)],
+    ...Object.entries(TARGETS.scriptKb).map(([hash, kb]) => [
+      `script before the first paint of /${hash} <= ${kb} KB`,
+      misses((r) => r.hash !== hash || r.f.kb <= kb),
+    ]),
+  ];
+  console.log('');
+  for (const [target, missed] of lines) {
+    console.log(
+      `${missed.length ? 'not met' : 'met    '}  ${target}${missed.length ? `  (${missed.join(', ')})` : ''}`,
+    );
+  }
+  const all = lines.every(([, missed]) => missed.length === 0);
+  console.log(all ? '\nevery target met' : '\nnot every target met');
+}
+
 function table(results) {
   const head = [
     'page',
@@ -144,16 +197,28 @@ async function main() {
       env: { ...standInEnv(process.env), VITE_ALLOW_HTTP_PROVIDER_PAGES: 'true' },
     });
   }
+  const at = process.argv.indexOf('--runs');
+  const runs = at > 0 ? Number(process.argv[at + 1]) : 3;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs, 1 or more');
   const backend = await createBackend({ distDir: dist });
   const base = `${await backend.listen(0)}/`;
   try {
-    const results = [];
-    for (const r of ROWS) {
-      const cookie = r.account ? await signedInCookie(base, r.account) : null;
-      console.log(`measuring ${r.label} …`);
-      results.push({ label: r.label, f: figures(await lighthouse(`${base}${r.hash}`, chromePath, cookie)) });
+    const measured = ROWS.map(() => []);
+    for (let run = 1; run <= runs; run++) {
+      for (const [i, r] of ROWS.entries()) {
+        const cookie = r.account ? await signedInCookie(base, r.account) : null;
+        console.log(`measuring ${r.label} (run ${run} of ${runs}) …`);
+        measured[i].push(figures(await lighthouse(`${base}${r.hash}`, chromePath, cookie)));
+      }
     }
+    const results = ROWS.map((r, i) => ({ label: r.label, hash: r.hash, f: medianFigures(measured[i]) }));
+    console.log(
+      `\nmedians of ${runs} run${runs === 1 ? '' : 's'} a row; the machine's load average at the end: ${loadavg()
+        .map((l) => l.toFixed(2))
+        .join(', ')}`,
+    );
     table(results);
+    verdict(results);
   } finally {
     await backend.close?.();
   }

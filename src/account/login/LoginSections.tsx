@@ -1,8 +1,8 @@
 // The sections of the login page: the tabs, the two forms and the links and
 // pictures below them. The page owns the typed texts and the flow.
 import { Input, type InputRef } from 'antd-mobile';
-import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { type RefObject, useState } from 'react';
+import AppIcon from '../../shell/components/icons';
 import { settings } from '../../shell/config';
 import styles from '../screens/LoginPage.module.css';
 import type { LoginCodes } from './useLoginCodes';
@@ -105,7 +105,7 @@ export function AccountForm({
           aria-label={showPassword ? '隐藏密码' : '显示密码'}
           onClick={() => setShowPassword((s) => !s)}
         >
-          {showPassword ? <EyeOutline /> : <EyeInvisibleOutline />}
+          <AppIcon name={showPassword ? 'eye' : 'eye-shut'} />
         </button>
         <a className={styles.link} onClick={() => go('/forgetpass')}>
           忘记密码

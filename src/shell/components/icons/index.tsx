@@ -77,6 +77,19 @@ const glyphs: Record<string, ReactNode> = {
 
   // marks of the shop screens: the sign-in reminder's bell and the messages' envelope
   'icon-bell': <path {...line} d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2H4.5zM10 20.5a2 2 0 0 0 4 0M12 3v2" />,
+  // the password field's toggle: an open eye shows the characters, a shut one hides them
+  eye: (
+    <>
+      <path {...line} d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
+      <circle {...line} cx="12" cy="12" r="3" />
+    </>
+  ),
+  'eye-shut': (
+    <path
+      {...line}
+      d="M2 12s3.6 5 10 5 10-5 10-5M5 15.2 3.2 17.5M9.3 16.7l-.8 2.6M14.7 16.7l.8 2.6M19 15.2l1.8 2.3"
+    />
+  ),
   'icon-mail': (
     <>
       <rect {...line} x="3" y="5.5" width="18" height="13" rx="1.5" />
