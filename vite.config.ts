@@ -113,8 +113,10 @@ const FIRST_SCREEN_MARK = '<!-- first screen -->';
 
 /**
  * A small script at the top of the start page: when the address is one of the
- * first screens, that screen's code is asked for beside the entry instead of
- * once the entry has run and found the screen.
+ * first screens, that screen's code and styles are asked for beside the entry
+ * instead of once the entry has run and found the screen. The styles are only
+ * fetched here (a preload): the screen's import still puts them on the page and
+ * waits for them, as it does for any screen.
  */
 function firstScreenPreload(bundle: OutputBundle) {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
@@ -129,6 +131,7 @@ function firstScreenPreload(bundle: OutputBundle) {
       const c = byFile.get(file);
       if (!c || startup.has(file) || files.includes(file)) return;
       files.push(file);
+      for (const css of c.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css);
       for (const i of c.imports) add(i);
     };
     add(chunk.fileName);
@@ -136,7 +139,7 @@ function firstScreenPreload(bundle: OutputBundle) {
   });
   const code = `(function(){var p=location.hash.replace(/^#/,"").split("?")[0];if(p.charAt(0)!=="/")p="/"+p;var s=${JSON.stringify(
     screens,
-  )};for(var i=0;i<s.length;i++)if(new RegExp(s[i][0]).test(p)){for(var j=0;j<s[i][1].length;j++){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href="./"+s[i][1][j];document.head.appendChild(l)}return}})()`;
+  )};for(var i=0;i<s.length;i++)if(new RegExp(s[i][0]).test(p)){for(var j=0;j<s[i][1].length;j++){var f=s[i][1][j],l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";l.href="./"+f;document.head.appendChild(l)}return}})()`;
   return `<script>${code}</script>`;
 }
 
@@ -144,13 +147,6 @@ const lean = leanPreloadLists();
 
 /** Set in the trial build below, which must not run a trial of its own. */
 const TRIAL = 'MIRELO_CHUNK_TRIAL';
-
-type ChunkGroup = {
-  name: string;
-  test: (id: string) => boolean;
-  priority: number;
-  includeDependenciesRecursively: false;
-};
 
 /**
  * Start-up in as few files as the code allows. Left to itself the bundler cuts
@@ -161,7 +157,8 @@ type ChunkGroup = {
  * first. The real build then puts all the start-up files' modules in one file,
  * and the modules of the first screens' own files in one file for each set of
  * first screens that uses them (the login page's alone, those it shares with
- * the home page, ...). So a first screen fetches no module that it did not
+ * the home page, ...; the kit's toast, which every page fetches once idle,
+ * counts as a first screen). So a first screen fetches no module that it did not
  * fetch before, and no group leans on another that leans back on it: a module
  * that several first screens use only imports modules that they all use. A
  * later screen that needs one of these modules fetches the whole file, which a
@@ -171,88 +168,84 @@ type ChunkGroup = {
  * off): the trial's files are whole already, and following imports would pull
  * in every module a package's index names.
  */
-function fewStartFiles(): { plugin: Plugin; groups: () => ChunkGroup[] } {
-  let groups: ChunkGroup[] = [];
+function fewStartFiles(): Plugin {
   return {
-    plugin: {
-      name: 'few-start-files',
-      apply: (_config, env) => env.command === 'build' && !process.env[TRIAL],
-      async config(_config, env) {
-        process.env[TRIAL] = '1';
-        let out: Awaited<ReturnType<typeof viteBuild>>;
-        try {
-          out = await viteBuild({
-            configFile: fileURLToPath(import.meta.url),
-            mode: env.mode,
-            logLevel: 'silent',
-            build: { write: false, manifest: false },
-          });
-        } finally {
-          delete process.env[TRIAL];
-        }
-        const output = (Array.isArray(out) ? out[0] : out) as { output: OutputBundle[string][] };
-        const chunks = output.output.filter((c): c is OutputChunk => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const startup = startupFiles(Object.fromEntries(byFile) as OutputBundle);
-        // The entry module itself stays the entry, which the start page names.
-        const entry = chunks.find((c) => c.isEntry);
-        const keep = new Set([
-          entry?.facadeModuleId,
-          ...(entry?.moduleIds ?? []).filter((id) => id.endsWith('/src/main.tsx')),
-        ]);
-        const startIds = new Set(
-          [...startup].flatMap((f) => byFile.get(f)?.moduleIds ?? []).filter((id) => !keep.has(id)),
-        );
-
-        // each module of a first screen's own files, and the first screens that
-        // fetch it; the kit's toast, which every page fetches once it is idle, counts as one
-        const heads = ROUTES.flatMap((route) => {
-          const row = routeRowOf(route);
-          const c = row && chunks.find((c) => c.facadeModuleId?.endsWith(`/screens/${row.screen}.tsx`));
-          return row && c ? [{ name: row.screen, chunk: c }] : [];
+    name: 'few-start-files',
+    apply: (_config, env) => env.command === 'build' && !process.env[TRIAL],
+    async config(_config, env) {
+      process.env[TRIAL] = '1';
+      let out: Awaited<ReturnType<typeof viteBuild>>;
+      try {
+        out = await viteBuild({
+          configFile: fileURLToPath(import.meta.url),
+          mode: env.mode,
+          logLevel: 'silent',
+          build: { write: false, manifest: false },
         });
-        const toastKit = chunks.find((c) => c.facadeModuleId?.endsWith('/src/shell/commfunc/toastKit.ts'));
-        if (toastKit) heads.push({ name: 'toastKit', chunk: toastKit });
-        const users = new Map<string, string[]>();
-        for (const { name, chunk } of heads) {
-          const files = new Set<string>();
-          const add = (file: string) => {
-            const c = byFile.get(file);
-            if (!c || startup.has(file) || files.has(file)) return;
-            files.add(file);
-            for (const i of c.imports) add(i);
-          };
-          add(chunk.fileName);
-          for (const f of files) {
-            for (const id of byFile.get(f)?.moduleIds ?? []) {
-              // the head module stays the head of its own file, which its importer names
-              if (id === chunk.facadeModuleId || startIds.has(id)) continue;
-              const list = users.get(id) ?? [];
-              if (!list.includes(name)) list.push(name);
-              users.set(id, list);
-            }
+      } finally {
+        delete process.env[TRIAL];
+      }
+      const output = (Array.isArray(out) ? out[0] : out) as { output: OutputBundle[string][] };
+      const chunks = output.output.filter((c): c is OutputChunk => c.type === 'chunk');
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const startup = startupFiles(Object.fromEntries(byFile) as OutputBundle);
+      // The entry module itself stays the entry, which the start page names.
+      const entry = chunks.find((c) => c.isEntry);
+      const keep = new Set([
+        entry?.facadeModuleId,
+        ...(entry?.moduleIds ?? []).filter((id) => id.endsWith('/src/main.tsx')),
+      ]);
+      const startIds = new Set(
+        [...startup].flatMap((f) => byFile.get(f)?.moduleIds ?? []).filter((id) => !keep.has(id)),
+      );
+
+      // each module of a first screen's own files, and the first screens that
+      // fetch it; the kit's toast, which every page fetches once it is idle, counts as one
+      const heads = ROUTES.flatMap((route) => {
+        const row = routeRowOf(route);
+        const c = row && chunks.find((c) => c.facadeModuleId?.endsWith(`/screens/${row.screen}.tsx`));
+        return row && c ? [{ name: row.screen, chunk: c }] : [];
+      });
+      const toastKit = chunks.find((c) => c.facadeModuleId?.endsWith('/src/shell/commfunc/toastKit.ts'));
+      if (toastKit) heads.push({ name: 'toastKit', chunk: toastKit });
+      const users = new Map<string, string[]>();
+      for (const { name, chunk } of heads) {
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const c = byFile.get(file);
+          if (!c || startup.has(file) || files.has(file)) return;
+          files.add(file);
+          for (const i of c.imports) add(i);
+        };
+        add(chunk.fileName);
+        for (const f of files) {
+          for (const id of byFile.get(f)?.moduleIds ?? []) {
+            // the head module stays the head of its own file, which its importer names
+            if (id === chunk.facadeModuleId || startIds.has(id)) continue;
+            const list = users.get(id) ?? [];
+            if (!list.includes(name)) list.push(name);
+            users.set(id, list);
           }
         }
-        const sets = new Map<string, Set<string>>([['start', startIds]]);
-        for (const [id, list] of users) {
-          const name = list.join('+');
-          sets.set(name, (sets.get(name) ?? new Set()).add(id));
-        }
-        groups = [...sets].map(([name, ids], i) => ({
-          name,
-          test: (id) => ids.has(id),
-          priority: sets.size - i,
-          includeDependenciesRecursively: false,
-        }));
-      },
+      }
+      const sets = new Map<string, Set<string>>([['start', startIds]]);
+      for (const [id, list] of users) {
+        const name = list.join('+');
+        sets.set(name, (sets.get(name) ?? new Set()).add(id));
+      }
+      const groups = [...sets].map(([name, ids], i) => ({
+        name,
+        test: (id: string) => ids.has(id),
+        priority: sets.size - i,
+        includeDependenciesRecursively: false,
+      }));
+      return { build: { rollupOptions: { output: { codeSplitting: { groups } } } } };
     },
-    groups: () => groups,
   };
 }
-const fewStart = fewStartFiles();
 
 export default defineConfig({
-  plugins: [fewStart.plugin, lean.plugin, screenNames()],
+  plugins: [fewStartFiles(), lean.plugin, screenNames()],
   resolve: {
     // The kit's helper for React 16-18 roots (with its generator runtime) is
     // never used under React 19, where the app installs its own renderer; the
@@ -278,10 +271,6 @@ export default defineConfig({
       output: {
         chunkFileNames: 'assets/[hash].js',
         assetFileNames: 'assets/[hash][extname]',
-        // read when the bundle is cut, after the trial build has filled the sets
-        get codeSplitting() {
-          return { groups: fewStart.groups() };
-        },
       },
     },
   },

@@ -185,10 +185,20 @@ export interface HomeRowsProps {
 export const HomeRows = memo(function HomeRows({ rows, isLogin, onOpen, onAdd }: HomeRowsProps) {
   const firstCard = useRef<HTMLDivElement | null>(null);
   const [imgHeight, setImgHeight] = useState<number | undefined>(undefined);
+  // Measured once the first row is drawn, and again when the window changes
+  // size: the width follows from the screen alone, and measuring at every
+  // commit would make the browser lay the page out inside each update.
+  const hasRows = rows.length > 0;
   useLayoutEffect(() => {
-    const w = firstCard.current?.offsetWidth;
-    if (w && w !== imgHeight) setImgHeight(w);
-  });
+    if (!hasRows) return;
+    const measure = () => {
+      const w = firstCard.current?.offsetWidth;
+      if (w) setImgHeight(w);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [hasRows]);
   return (
     <div className={styles.rows}>
       {rows.map((p, i) => (
