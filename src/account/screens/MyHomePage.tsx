@@ -23,7 +23,7 @@ import {
   TruckOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import { runCall } from '../../shell/api/calls';
 import { useCalls } from '../../shell/api/useCalls';
@@ -94,7 +94,8 @@ export default function MyHomePage({ history, location }: RouteComponentProps) {
   // Routes take non-record location states (order tab numbers, `true`) as well.
   const go = (path: string, state?: unknown) => history.push(path, state as never);
 
-  useEffect(() => {
+  // Before the first paint rather than after it, so that the check leaves a frame earlier.
+  useLayoutEffect(() => {
     const doOffline = () => forgetLoginFlag();
     calls.run(signedInCall, null, {
       ok: (yes) => {

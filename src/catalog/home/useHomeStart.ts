@@ -16,6 +16,7 @@ import { AppToast } from '../../shell/commfunc/toast';
 import { writeQrCampaignContext } from '../../shell/handover/qrCampaign';
 import { clearShareTokenCookie, setShareTokenCookie } from '../../shell/handover/shareCookie';
 import { forgetLoginFlag, saveOrderTabs, storedTabIndexText } from '../../shell/session';
+import { nextTask } from '../../shell/startup/idle';
 import { type AppState, useAppDispatch } from '../../shell/store';
 import { saveOrderType, saveProduct, saveUserInfo } from '../../shell/store/actions';
 import { homeBanners, homeIcons, homeNews, homeUser, todayHot } from '../calls';
@@ -249,7 +250,9 @@ export function useHomeStart(input: HomeStartInput): HomeStart {
         const next = getOrderType(record);
         const firstShowing = store.getState().product.orderType.length === 0;
         const index = startTabIndex(firstShowing, storedTabIndexText(), next.length);
-        const reminderModule = import('./reminders');
+        // Asked for in a task of its own: preparing the dialogs' many files would
+        // otherwise lengthen this answer's work, which draws the tabs and the list.
+        const reminderModule = nextTask().then(() => import('./reminders'));
         if (firstShowing && record.validStatus === 2) reminderModule.then((m) => m.renewalAlert(record));
         applyTabs(next, index);
         saveTabs(next);
