@@ -158,7 +158,8 @@ const TRIAL = 'MIRELO_CHUNK_TRIAL';
  * and the modules of the first screens' own files in one file for each set of
  * first screens that uses them (the login page's alone, those it shares with
  * the home page, ...; the kit's toast, which every page fetches once idle,
- * counts as a first screen). So a first screen fetches no module that it did not
+ * counts as a first screen; what all the first screens fetch joins the
+ * start-up file). So a first screen fetches no module that it did not
  * fetch before, and no group leans on another that leans back on it: a module
  * that several first screens use only imports modules that they all use. A
  * later screen that needs one of these modules fetches the whole file, which a
@@ -229,8 +230,10 @@ function fewStartFiles(): Plugin {
         }
       }
       const sets = new Map<string, Set<string>>([['start', startIds]]);
+      const screens = heads.filter((h) => h.name !== 'toastKit').map((h) => h.name);
       for (const [id, list] of users) {
-        const name = list.join('+');
+        // what every first screen fetches may as well come with the start: one file less for each
+        const name = screens.every((s) => list.includes(s)) ? 'start' : list.join('+');
         sets.set(name, (sets.get(name) ?? new Set()).add(id));
       }
       const groups = [...sets].map(([name, ids], i) => ({

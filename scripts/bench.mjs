@@ -155,6 +155,19 @@ function verdict(results) {
   console.log(all ? '\nevery target met' : '\nnot every target met');
 }
 
+/**
+ * Whether the machine has a Chinese font. Without one Chromium looks for a
+ * fallback for each character, and every layout and paint of the app's Chinese
+ * text takes longer than on a phone, which always has one.
+ */
+function hasChineseFont() {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return null;
+  }
+}
+
 function table(results) {
   const head = [
     'page',
@@ -218,6 +231,11 @@ async function main() {
         .join(', ')}`,
     );
     table(results);
+    if (hasChineseFont() === false) {
+      console.log(
+        '\nthis machine has no Chinese font: Chromium falls back character by character, so layout and paint (TBT, LCP) take longer than on a phone',
+      );
+    }
     verdict(results);
   } finally {
     await backend.close?.();

@@ -14,8 +14,10 @@ import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** Each route's ceiling (scripts and styles), just above what it fetches today, so that a gain stays. */
-export const BUDGET_KB = { '/login': 127, '/home': 129.5, '/my': 143 };
-export const HOME_OWN_BUDGET_KB = 24;
+export const BUDGET_KB = { '/login': 118, '/home': 122.5, '/my': 133 };
+/** The scripts alone may not pass these on the two routes a new user opens first. */
+export const SCRIPT_BUDGET_KB = { '/login': 115, '/home': 120 };
+export const HOME_OWN_BUDGET_KB = 19;
 /** The routes a first visit opens, by the address a user types. */
 export const ROUTES = ['/login', '/home', '/my'];
 const SCREEN = /(^|\/)src\/\w+\/screens\/\w+\.tsx$/;
@@ -139,11 +141,18 @@ function report(dist) {
       ?.replace(/^.*\//, '')
       .replace(/\.tsx$/, '');
     const ceiling = BUDGET_KB[route];
-    const mark = total > ceiling ? `  over its ${ceiling} KB` : '';
+    const scriptCeiling = SCRIPT_BUDGET_KB[route];
+    const marks = [
+      total > ceiling ? `  over its ${ceiling} KB` : '',
+      scriptCeiling !== undefined && jsKb > scriptCeiling ? `  scripts over ${scriptCeiling} KB` : '',
+    ].join('');
+    const scriptNote = scriptCeiling !== undefined ? `, scripts ${scriptCeiling} KB` : '';
     console.log(
-      `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen}; ceiling ${ceiling} KB)${mark}`,
+      `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen}; ceiling ${ceiling} KB${scriptNote})${marks}`,
     );
     if (total > ceiling) over.push(`/#${route} (${ceiling} KB)`);
+    if (scriptCeiling !== undefined && jsKb > scriptCeiling)
+      over.push(`/#${route} scripts (${scriptCeiling} KB)`);
   }
   const idleKb = idleFiles('/login', dist).reduce((s, f) => s + gz(f), 0);
   console.log(

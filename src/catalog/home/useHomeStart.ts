@@ -205,8 +205,8 @@ export function useHomeStart(input: HomeStartInput): HomeStart {
         arrival.arrived('login');
         setIsLogin(yes);
       });
-      if (yes) signedInStart();
-      else guestStart();
+      // the tabs and their calls in a task of their own, so that the blocks are painted first
+      void nextTask().then(whileShown(() => (yes ? signedInStart() : guestStart())));
     });
   }
 
