@@ -111,6 +111,28 @@ function leanPreloadLists(): { plugin: Plugin; resolve: (file: string, deps: str
 /** Where the start page takes the script below: before its styles, which would hold a script back. */
 const FIRST_SCREEN_MARK = '<!-- first screen -->';
 
+/** Each first screen's route row and chunk. */
+function firstScreenChunks(chunks: OutputChunk[]) {
+  return ROUTES.flatMap((route) => {
+    const row = routeRowOf(route);
+    const chunk = row && chunks.find((c) => c.facadeModuleId?.endsWith(`/screens/${row.screen}.tsx`));
+    return row && chunk ? [{ row, chunk }] : [];
+  });
+}
+
+/** A chunk's file and the files it imports, leaving out the start-up files, which every page has. */
+function ownFiles(head: OutputChunk, byFile: Map<string, OutputChunk>, startup: Set<string>): string[] {
+  const files: string[] = [];
+  const add = (file: string) => {
+    const c = byFile.get(file);
+    if (!c || startup.has(file) || files.includes(file)) return;
+    files.push(file);
+    for (const i of c.imports) add(i);
+  };
+  add(head.fileName);
+  return files;
+}
+
 /**
  * A small script at the top of the start page: when the address is one of the
  * first screens, that screen's code and styles are asked for beside the entry
@@ -122,20 +144,12 @@ function firstScreenPreload(bundle: OutputBundle) {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const startup = startupFiles(bundle);
-  const screens = ROUTES.flatMap((route) => {
-    const row = routeRowOf(route);
-    const chunk = row && chunks.find((c) => c.facadeModuleId?.endsWith(`/screens/${row.screen}.tsx`));
-    if (!row || !chunk) return [];
-    const files: string[] = [];
-    const add = (file: string) => {
-      const c = byFile.get(file);
-      if (!c || startup.has(file) || files.includes(file)) return;
-      files.push(file);
-      for (const css of c.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css);
-      for (const i of c.imports) add(i);
-    };
-    add(chunk.fileName);
-    return [[row.pattern.source, files] as const];
+  const screens = firstScreenChunks(chunks).map(({ row, chunk }) => {
+    const files = ownFiles(chunk, byFile, startup).flatMap((f) => [
+      f,
+      ...(byFile.get(f)?.viteMetadata?.importedCss ?? []),
+    ]);
+    return [row.pattern.source, [...new Set(files)]] as const;
   });
   const code = `(function(){var p=location.hash.replace(/^#/,"").split("?")[0];if(p.charAt(0)!=="/")p="/"+p;var s=${JSON.stringify(
     screens,
@@ -202,24 +216,12 @@ function fewStartFiles(): Plugin {
 
       // each module of a first screen's own files, and the first screens that
       // fetch it; the kit's toast, which every page fetches once it is idle, counts as one
-      const heads = ROUTES.flatMap((route) => {
-        const row = routeRowOf(route);
-        const c = row && chunks.find((c) => c.facadeModuleId?.endsWith(`/screens/${row.screen}.tsx`));
-        return row && c ? [{ name: row.screen, chunk: c }] : [];
-      });
+      const heads = firstScreenChunks(chunks).map(({ row, chunk }) => ({ name: row.screen, chunk }));
       const toastKit = chunks.find((c) => c.facadeModuleId?.endsWith('/src/shell/commfunc/toastKit.ts'));
       if (toastKit) heads.push({ name: 'toastKit', chunk: toastKit });
       const users = new Map<string, string[]>();
       for (const { name, chunk } of heads) {
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const c = byFile.get(file);
-          if (!c || startup.has(file) || files.has(file)) return;
-          files.add(file);
-          for (const i of c.imports) add(i);
-        };
-        add(chunk.fileName);
-        for (const f of files) {
+        for (const f of ownFiles(chunk, byFile, startup)) {
           for (const id of byFile.get(f)?.moduleIds ?? []) {
             // the head module stays the head of its own file, which its importer names
             if (id === chunk.facadeModuleId || startIds.has(id)) continue;

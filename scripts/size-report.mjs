@@ -142,17 +142,17 @@ function report(dist) {
       .replace(/\.tsx$/, '');
     const ceiling = BUDGET_KB[route];
     const scriptCeiling = SCRIPT_BUDGET_KB[route];
+    const scriptsOver = scriptCeiling !== undefined && jsKb > scriptCeiling;
     const marks = [
       total > ceiling ? `  over its ${ceiling} KB` : '',
-      scriptCeiling !== undefined && jsKb > scriptCeiling ? `  scripts over ${scriptCeiling} KB` : '',
+      scriptsOver ? `  scripts over ${scriptCeiling} KB` : '',
     ].join('');
     const scriptNote = scriptCeiling !== undefined ? `, scripts ${scriptCeiling} KB` : '';
     console.log(
       `  /#${route.padEnd(7)} ${total.toFixed(1).padStart(6)} KB  (${js.length} scripts ${jsKb.toFixed(1)} KB, styles ${cssKb.toFixed(1)} KB; screen ${screen}; ceiling ${ceiling} KB${scriptNote})${marks}`,
     );
     if (total > ceiling) over.push(`/#${route} (${ceiling} KB)`);
-    if (scriptCeiling !== undefined && jsKb > scriptCeiling)
-      over.push(`/#${route} scripts (${scriptCeiling} KB)`);
+    if (scriptsOver) over.push(`/#${route} scripts (${scriptCeiling} KB)`);
   }
   const idleKb = idleFiles('/login', dist).reduce((s, f) => s + gz(f), 0);
   console.log(
